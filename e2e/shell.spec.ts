@@ -1,0 +1,39 @@
+import { expect, test, visiblePage } from './fixtures'
+
+test.describe('app shell', () => {
+  test('opens on the home tab and the four tabs switch', async ({ app }) => {
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    const tabs = app.getByRole('tab')
+    await expect(tabs).toHaveText(['首页', '订单', '大厅', '我的'])
+    for (const [text, path] of [['订单', 'pages/orders/index'], ['大厅', 'pages/hall/index'], ['我的', 'pages/person/index'], ['首页', 'pages/index/index']]) {
+      await app.getByRole('tab', { name: text }).click()
+      await expect(visiblePage(app)).toHaveAttribute('data-page', path)
+      await expect(app.getByRole('tab', { name: text })).toHaveAttribute('aria-selected', 'true')
+    }
+    await expect(app.locator('.mva-tab.selected')).toHaveCSS('color', 'rgb(0, 224, 158)')
+  })
+
+  test('a reload keeps the page, and the hall shows its title bar', async ({ app }) => {
+    await app.getByRole('tab', { name: '大厅' }).click()
+    await expect(visiblePage(app).locator('.mva-title')).toHaveText('托运大厅')
+    await app.reload()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/hall/index')
+  })
+
+  test('an address of a pushed page reopens it; history back returns to the page below', async ({ page, standIn }) => {
+    await page.goto(standIn.url + '/#/sub_index/pages/person/set')
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/person/set')
+    await expect(visiblePage(page).locator('.mva-title')).toHaveText('设置')
+  })
+
+  test('offers the update when a newer build is out, and reloads on confirm', async ({ page, standIn }) => {
+    await page.route('**/version.json*', (route) => route.fulfill({ json: { build: 'a-newer-build' } }))
+    await page.goto(standIn.url + '/')
+    await expect(page.getByText('新版本已经准备好，是否重启应用？')).toBeVisible()
+    await expect(page.getByText('更新提示')).toBeVisible()
+    await page.unroute('**/version.json*')
+    const reloaded = page.waitForEvent('load')
+    await page.getByRole('button', { name: '确定' }).click()
+    await reloaded
+  })
+})

@@ -1,0 +1,95 @@
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import type { Fault, LoggedRequest, ServerContext, ServerModule } from './context'
+import { fail } from './envelope'
+import { modules as defaultModules } from './modules'
+
+export interface ServerOptions {
+  /** Folder of the built client, served at "/" when given. */
+  clientDir?: string
+  modules?: ServerModule[]
+  quiet?: boolean
+}
+
+const STATIC_DIR = join(import.meta.dirname, 'static')
+
+/** The stand-in server: the server's side of every request the pages send, in memory. */
+export function createServerApp(options: ServerOptions = {}) {
+  const modules = options.modules ?? defaultModules
+  const tokens = new Map<string, number>()
+  const lines: string[] = []
+  const ctx: ServerContext = {
+    log: [],
+    tokens,
+    lines,
+    userOf: (c: Context) => tokens.get(c.req.header('Authorization') ?? ''),
+    say(line) {
+      lines.push(line)
+      if (!options.quiet) console.log(`[stand-in] ${line}`)
+    },
+  }
+  let faults: { fault: Fault; count: number; delay: number } | undefined
+
+  const app = new Hono()
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'content-type', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+
+  // Test-only controls: reset, the request log, printed lines, fault injection.
+  app.post('/__test/reset', (c) => {
+    ctx.log.length = 0
+    lines.length = 0
+    tokens.clear()
+    faults = undefined
+    modules.forEach((m) => m.reset())
+    return c.json({ ok: true })
+  })
+  app.get('/__test/log', (c) => c.json(ctx.log))
+  app.get('/__test/lines', (c) => c.json(lines))
+  app.post('/__test/fault', async (c) => {
+    const body = (await c.req.json()) as { fault?: Fault; count?: number; delay?: number }
+    faults = body.fault ? { fault: body.fault, count: body.count ?? 1, delay: body.delay ?? 65000 } : undefined
+    return c.json({ ok: true })
+  })
+
+  // The request log and the faults apply to the server's own paths.
+  app.use('/index/*', track)
+  app.use('/driver/*', track)
+  app.use('/quorbelin/*', track)
+  async function track(c: Context, next: () => Promise<void>) {
+    if (c.req.method === 'OPTIONS') return next()
+    const type = c.req.header('content-type') ?? ''
+    let body: unknown
+    if (c.req.method === 'POST' && type.includes('json')) body = await c.req.json().catch(() => undefined)
+    const entry: LoggedRequest = { method: c.req.method, path: c.req.path, query: c.req.query(), headers: c.req.header(), body, at: Date.now() }
+    ctx.log.push(entry)
+    if (faults && faults.count > 0) {
+      const { fault, delay } = faults
+      if (--faults.count === 0) faults = undefined
+      if (fault === '401') return c.json({ code: 401, msg: '请先登录', data: null }, 401)
+      if (fault === '601') return c.body(JSON.stringify({ code: 601, msg: 'moved', data: null }), 601 as 200)
+      if (fault === '500') return c.json({ code: 500, msg: '服务器开小差了', data: null }, 500)
+      if (fault === 'malformed') return c.text('<html>bad gateway</html>', 200)
+      if (fault === 'slow') await new Promise((r) => setTimeout(r, delay))
+    }
+    await next()
+  }
+
+  modules.forEach((m) => {
+    m.reset()
+    m.register(app, ctx)
+  })
+
+  app.all('/index/*', (c) => fail(c, '该接口暂未开放'))
+  app.all('/driver/*', (c) => fail(c, '该接口暂未开放', 0))
+  app.get('/static/template/*', serveStatic({ root: STATIC_DIR, rewriteRequestPath: (p) => p.replace(/^\/static/, '') }))
+
+  if (options.clientDir) {
+    const dir = options.clientDir
+    app.use('*', serveStatic({ root: dir }))
+    // The app is a single page: any other address loads it, and its router opens the page.
+    app.get('*', async (c) => c.html(await readFile(join(dir, 'index.html'), 'utf8')))
+  }
+  return { app, ctx }
+}

@@ -1,0 +1,31 @@
+import type { Context, Hono } from 'hono'
+
+/** One logged request, kept so tests can read what the app sent. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  at: number
+}
+
+export type Fault = '401' | '601' | '500' | 'malformed' | 'slow'
+
+/** What every module may use: the request log and the signed-in user of a request. */
+export interface ServerContext {
+  log: LoggedRequest[]
+  /** The user id a token belongs to, if any. */
+  userOf(c: Context): number | undefined
+  tokens: Map<string, number>
+  /** Lines the stand-in prints (SMS codes among them); tests read them too. */
+  say(line: string): void
+  lines: string[]
+}
+
+/** A part of the stand-in: its routes and its in-memory state, rebuilt from the seed on reset. */
+export interface ServerModule {
+  name: string
+  register(app: Hono, ctx: ServerContext): void
+  reset(): void
+}

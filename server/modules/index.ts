@@ -1,0 +1,7 @@
+import type { ServerModule } from '../context'
+import { configModule } from './config'
+import { statisticsModule } from './statistics'
+import { uploadsModule } from './uploads'
+
+/** Every part of the stand-in, in the order their routes are registered. */
+export const modules: ServerModule[] = [configModule, statisticsModule, uploadsModule]

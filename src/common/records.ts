@@ -1,0 +1,89 @@
+/** Records the server sends, as the pages read them. Numbers may arrive as texts. */
+export type NumText = number | string
+
+export interface AuthV3 {
+  /** "0" under review. */
+  status?: NumText
+  /** "1" driver, "2" or "3" company. */
+  type?: NumText
+  name?: string
+  contact?: string
+  area?: string
+  addr?: unknown
+  remake?: string
+  info?: unknown
+}
+
+/** The signed-in user. */
+export interface UserRecord {
+  id: NumText
+  phone: string
+  nickname?: string
+  head?: string
+  /** "1": a certified carrier. */
+  is_company?: NumText
+  /** null until a certification application was made. */
+  auth?: unknown
+  auth_v3?: AuthV3 | null
+  auth_v2?: unknown
+  user_wait_pay_order?: NumText
+  user_wait_give?: NumText
+  user_wait_received?: NumText
+  user_wait_comment?: NumText
+  user_wait_binding?: NumText
+  wait_pay_order_count?: NumText
+  winning_order_count?: NumText
+  wait_complate_order_count?: NumText
+  wait_comment_order_count?: NumText
+  price_order_count?: NumText
+  today_income?: NumText
+  week_income?: NumText
+  all_income?: NumText
+}
+
+/** An entry of the article store. */
+export interface Article {
+  id: NumText
+  title: string
+  description?: string
+  /** Picture path under the server's base address. */
+  pic?: string
+  /** HTML; shown only through the sanitising rich-text component. */
+  body?: string
+}
+
+/** A page-event record (`userEvent`). */
+export interface PageEventRecord {
+  type: string
+  stime: number
+  desc: string
+  route: string
+  params: Record<string, string>
+  deviceId: string
+  wxxcx: string
+  platform: string
+  nologin?: number
+}
+
+/** A dwell-time record (`viewRemainTime`). */
+export interface DwellTimeRecord {
+  route: string
+  wxxcx: string
+  platform: string
+  scenc: 'start' | 'end'
+  order_id?: NumText
+  device_id: string
+  publish_id?: NumText
+}
+
+/** A tap on a tracked element (`clickEvery`). */
+export interface ClickRecord {
+  type: number
+  route: string
+  wxxcx: string
+  platform: string
+  publish_id?: NumText
+  order_id?: NumText
+  index_num: number
+  device_id?: string
+}

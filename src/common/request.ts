@@ -1,0 +1,93 @@
+import { bus, services } from '@/platform'
+import { currentRoute } from '@/platform/router'
+import { TransportError } from '@/platform/http'
+import { NoReplyError, type ReplyEnvelope } from './envelope'
+import { PLATFORM } from './utils/platform'
+
+/** The client version and kind sent with every request. */
+export const version = '1.0.3.11'
+export const wxxcx = 'app'
+const APP_NAME = 'mva'
+export const REQUEST_TIMEOUT = 60000
+
+/** The server's base address (a build setting); empty means the page's own origin. */
+export function basic_url(): string {
+  return (import.meta.env.VITE_BASIC_URL ?? '').replace(/\/+$/, '')
+}
+
+export type Method = 'get' | 'post'
+export type Params = Record<string, unknown>
+
+export interface RequestOptions {
+  url: string
+  method?: Method
+  data?: Params
+  type?: string
+}
+
+const enc = encodeURIComponent
+
+/** The query suffix of every request. Values are URL-encoded: plain ones stay byte-identical. */
+export function querySuffix(brand: string, channel: string, model: string): string {
+  return `?version=${enc(version)}&wxxcx=${enc(wxxcx)}&client=${enc(PLATFORM)}&brand=${enc(brand)}&channel=${enc(channel)}&model=${enc(model)}&app_name=${APP_NAME}`
+}
+
+/** GET parameters behind the suffix; objects travel as JSON text, absent values are left out. */
+export function queryParams(data: Params): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `&${enc(k)}=${enc(v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? ''))}`)
+    .join('')
+}
+
+function readToken(): string {
+  const token = services().storage.getSync<unknown>('pcaccessToken')
+  return typeof token === 'string' ? token : token ? String(token) : ''
+}
+
+/** HTTP 401: clear the stored login and ask every login popup to open. */
+function signOut() {
+  const storage = services().storage
+  void storage.set('pcaccessToken', '')
+  void storage.set('identityId', '')
+  void storage.set('userInfo', '')
+  bus.emit('login', { beclose: true })
+}
+
+/**
+ * The single server call. Resolves with the reply body of any HTTP status but 401 and 601; on
+ * those, and when the exchange fails, rejects with a NoReplyError.
+ */
+export async function request<T = unknown>(options: RequestOptions): Promise<ReplyEnvelope<T>> {
+  const { http, device } = services()
+  let info
+  try {
+    info = await device.info()
+  } catch {
+    throw new NoReplyError('device')
+  }
+  const method = options.method ?? 'get'
+  const data = options.data ?? {}
+  let url = basic_url() + options.url + querySuffix(info.brand, info.channel, info.model)
+  if (method === 'get') url += queryParams(data)
+  const headers = { Authorization: readToken(), 'content-type': options.type ?? 'application/json' }
+  try {
+    const res = await http.request({ url, method: method === 'get' ? 'GET' : 'POST', headers, body: method === 'post' ? JSON.stringify(data) : undefined, timeout: REQUEST_TIMEOUT })
+    if (res.status === 401) {
+      signOut()
+      throw new NoReplyError('signed-out')
+    }
+    if (res.status === 601) {
+      void services().storage.set('last_route', `/${currentRoute()}`)
+      throw new NoReplyError('moved')
+    }
+    return res.body as ReplyEnvelope<T>
+  } catch (err) {
+    if (err instanceof NoReplyError) throw err
+    if (err instanceof TransportError && err.status === 401) {
+      signOut()
+      throw new NoReplyError('signed-out')
+    }
+    throw new NoReplyError('transport', String((err as Error)?.message ?? err))
+  }
+}

@@ -1,0 +1,60 @@
+import { services } from '@/platform'
+import { api } from '../catalogue'
+import { NoReplyError, codeOf } from '../envelope'
+import type { ServerConfig } from '../server-config'
+
+/** Review flag: 1 content, 0 the review placeholder, 2 nothing drawn yet. */
+export type ExamineFlag = 0 | 1 | 2
+
+const isAbsent = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === false
+
+/** Fetches the configuration and records it under `config_v3`. A reply without an object
+ * `data` leaves the cached copy alone and counts as no reply. */
+export async function fetchConfig(): Promise<ServerConfig> {
+  const reply = await api.getConfig()
+  const data = (reply as { data?: unknown } | null)?.data
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('malformed', 'config without data')
+  void services().storage.set('config_v3', data)
+  return data as ServerConfig
+}
+
+/** The review flag: stored (never, in practice) or asked from the server. */
+export async function fetchExamine(): Promise<number> {
+  const stored = await services().storage.get('examine').catch(() => '')
+  if (!isAbsent(stored)) return Number(stored)
+  const reply = await api.getExamineStatus({ nologin: '1' })
+  const code = codeOf(reply)
+  if (code === undefined) throw new NoReplyError('malformed', 'review flag without code')
+  return code
+}
+
+/** Reads a key through the callback form's rules, as a promise. */
+export async function readStorage(key: string, refresh = false): Promise<unknown> {
+  if (refresh || key === 'config_v3') return fetchConfig()
+  const stored = await services().storage.get(key).catch(() => '')
+  if (!isAbsent(stored)) return stored
+  if (key === 'examine') return fetchExamine()
+  return ''
+}
+
+/**
+ * Without a callback: the stored value, read at once ("" when none). With a callback: the value
+ * later, always asynchronously; `config_v3` (or refresh) is fetched again, an absent `examine` is
+ * asked from the server. `onNoReply` hears when no value will come.
+ */
+export function getStorage<T = unknown>(key: string): T | ''
+export function getStorage<T = unknown>(key: string, callback: (value: T) => void, refresh?: boolean, onNoReply?: (err: unknown) => void): void
+export function getStorage<T>(key: string, callback?: (value: T) => void, refresh = false, onNoReply?: (err: unknown) => void): T | '' | void {
+  if (!callback) return services().storage.getSync<T>(key)
+  readStorage(key, refresh).then(
+    (value) => callback(value as T),
+    (err) => onNoReply?.(err),
+  )
+}
+
+/** Writes asynchronously; `done` runs after the write succeeded. "" clears a key. */
+export function setStorage(key: string, value: unknown, done?: () => void): void {
+  services()
+    .storage.set(key, value)
+    .then(() => done?.(), () => undefined)
+}

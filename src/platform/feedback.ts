@@ -1,0 +1,65 @@
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  /** "none" (the default: text only), "success", "fail" or "loading". */
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Toasts, modal dialogs and the blocking loading indicator. */
+export interface FeedbackService {
+  toast(text: string, options?: ToastOptions): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  showLoading(title?: string): void
+  hideLoading(): void
+}
+
+export function createVantFeedback(): FeedbackService {
+  let loading: ReturnType<typeof showLoadingToast> | undefined
+  return {
+    toast(text, options = {}) {
+      if (!text) return
+      const icon = options.icon && options.icon !== 'none' ? options.icon : undefined
+      showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false })
+    },
+    async modal(options) {
+      const showCancel = options.showCancel !== false
+      try {
+        await showDialog({
+          title: options.title || undefined,
+          message: options.content ?? '',
+          showCancelButton: showCancel,
+          confirmButtonText: options.confirmText || '确定',
+          cancelButtonText: options.cancelText || '取消',
+          confirmButtonColor: '#00E09E',
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    showLoading(title = '加载中') {
+      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = undefined
+      closeToast()
+    },
+  }
+}

@@ -1,0 +1,55 @@
+/** The HTTP client under the request layer: JSON requests with headers, status and body. */
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  /** JSON text of a POST body. */
+  body?: string
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** The body read as JSON, or its text when it is not JSON. */
+  body: unknown
+}
+
+/** The exchange did not complete: no connection, refused, timed out. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export interface HttpService {
+  request(req: HttpRequest): Promise<HttpResponse>
+}
+
+export function readBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function createFetchHttp(): HttpService {
+  return {
+    async request(req) {
+      const abort = new AbortController()
+      const timer = setTimeout(() => abort.abort(), req.timeout)
+      try {
+        const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: abort.signal })
+        return { status: res.status, body: readBody(await res.text()) }
+      } catch (err) {
+        throw new TransportError(abort.signal.aborted ? 'timeout' : String((err as Error)?.message ?? err))
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+  }
+}

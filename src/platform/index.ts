@@ -1,0 +1,59 @@
+import { createBrowserDevice, type DeviceService } from './device'
+import { createVantFeedback, type FeedbackService } from './feedback'
+import { createFetchHttp, type HttpService } from './http'
+import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
+import { createBrowserNetwork, type NetworkService } from './network'
+import { createPaymentStandIn, type PaymentService } from './payment'
+import { createBrowserPhone, type PhoneService } from './phone'
+import { createWebStorage, memoryArea, type StorageService } from './storage'
+import { createFetchUpload, type UploadService } from './upload'
+
+/** Everything the phone provides, one service each. Pages reach the phone only through these. */
+export interface Services {
+  storage: StorageService
+  http: HttpService
+  upload: UploadService
+  device: DeviceService
+  feedback: FeedbackService
+  lifecycle: LifecycleService
+  payment: PaymentService
+  phone: PhoneService
+  network: NetworkService
+}
+
+function localArea(): Storage {
+  try {
+    return window.localStorage
+  } catch {
+    return memoryArea()
+  }
+}
+
+function browserServices(): Services {
+  const area = localArea()
+  return {
+    storage: createWebStorage(area),
+    http: createFetchHttp(),
+    upload: createFetchUpload(),
+    device: createBrowserDevice(area),
+    feedback: createVantFeedback(),
+    lifecycle: createBrowserLifecycle(),
+    payment: createPaymentStandIn(),
+    phone: createBrowserPhone(),
+    network: createBrowserNetwork(),
+  }
+}
+
+let current: Services | undefined
+
+/** The services in use: the browser's, unless a test has swapped some with `use`. */
+export function services(): Services {
+  return (current ??= browserServices())
+}
+
+/** Swaps service implementations (tests, or a real provider behind the same interface). */
+export function use(overrides: Partial<Services>): void {
+  current = { ...services(), ...overrides }
+}
+
+export { bus } from './bus'

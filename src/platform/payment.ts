@@ -1,0 +1,25 @@
+/** In-app payment of an order string from the server. */
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** The server's payment order, passed on unchanged. */
+  orderInfo: unknown
+}
+
+export type PaymentOutcome = { ok: true } | { ok: false; message: string }
+
+export interface PaymentService {
+  pay(req: PaymentRequest): Promise<PaymentOutcome>
+}
+
+/** The browser has no payment provider: a sheet shows provider and amount and lets the user
+ * approve, fail or cancel, so every payment road can be walked. */
+export function createPaymentStandIn(): PaymentService {
+  return {
+    async pay(req) {
+      const { askPayment } = await import('./payment-sheet')
+      return askPayment(req)
+    },
+  }
+}

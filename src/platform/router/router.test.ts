@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { createRouter, type Router } from './router'
+import type { PageDef, PageEntry, PageEvent } from './types'
+
+const def = (path: string, tab = false): PageDef => ({ path, title: path, tab, load: async () => ({}) })
+const pages = [def('t/home', true), def('t/orders', true), def('p/a'), def('p/b'), def('p/dir/c'), def('p/dir/d')]
+const EVENTS: PageEvent[] = ['load', 'show', 'hide', 'unload']
+
+/** A router whose pages record their lifecycle events as "path:event". */
+function recordingRouter() {
+  const log: string[] = []
+  const router = createRouter({
+    pages,
+    mount: async (entry: PageEntry) => {
+      for (const ev of EVENTS) entry.hooks.set(ev, new Set([(q) => log.push(`${entry.def.path}:${ev}${ev === 'load' && q && Object.keys(q).length ? JSON.stringify(q) : ''}`)]))
+    },
+  })
+  return { router, log }
+}
+
+const stackOf = (r: Router) => r.stack.map((e) => e.def.path)
+
+type Step = (r: Router) => Promise<void>
+const cases: { name: string; steps: Step[]; stack: string[]; events: string[] }[] = [
+  {
+    name: 'push keeps the lower page alive, back unloads the top',
+    steps: [(r) => r.reLaunch('/t/home'), (r) => r.navigateTo('/p/a?id=7&x=%E4%B8%AD'), (r) => r.navigateBack()],
+    stack: ['t/home'],
+    events: ['t/home:load', 't/home:show', 't/home:hide', 'p/a:load{"id":"7","x":"中"}', 'p/a:show', 'p/a:unload', 't/home:show'],
+  },
+  {
+    name: 'redirect replaces the top',
+    steps: [(r) => r.reLaunch('/t/home'), (r) => r.navigateTo('/p/a'), (r) => r.redirectTo('/p/b')],
+    stack: ['t/home', 'p/b'],
+    events: ['t/home:load', 't/home:show', 't/home:hide', 'p/a:load', 'p/a:show', 'p/a:unload', 'p/b:load', 'p/b:show'],
+  },
+  {
+    name: 'back by two, relative paths resolve in the current folder',
+    steps: [(r) => r.reLaunch('/p/dir/c'), (r) => r.navigateTo('./d'), (r) => r.navigateTo('../a'), (r) => r.navigateBack(2)],
+    stack: ['p/dir/c'],
+    events: ['p/dir/c:load', 'p/dir/c:show', 'p/dir/c:hide', 'p/dir/d:load', 'p/dir/d:show', 'p/dir/d:hide', 'p/a:load', 'p/a:show', 'p/a:unload', 'p/dir/d:unload', 'p/dir/c:show'],
+  },
+  {
+    name: 'switchTab closes pushed pages; a visited tab is shown again, not reloaded',
+    steps: [(r) => r.reLaunch('/t/home'), (r) => r.switchTab('/t/orders'), (r) => r.navigateTo('/p/a'), (r) => r.switchTab('/t/home')],
+    stack: ['t/home'],
+    events: ['t/home:load', 't/home:show', 't/home:hide', 't/orders:load', 't/orders:show', 't/orders:hide', 'p/a:load', 'p/a:show', 'p/a:unload', 't/home:show'],
+  },
+  {
+    name: 'reLaunch unloads every page, tabs included',
+    steps: [(r) => r.reLaunch('/t/home'), (r) => r.navigateTo('/p/a'), (r) => r.reLaunch('/t/orders?status=1')],
+    stack: ['t/orders'],
+    events: ['t/home:load', 't/home:show', 't/home:hide', 'p/a:load', 'p/a:show', 'p/a:unload', 't/home:unload', 't/orders:load{"status":"1"}', 't/orders:show'],
+  },
+  {
+    name: 'back on the only page does nothing',
+    steps: [(r) => r.reLaunch('/p/a'), (r) => r.navigateBack()],
+    stack: ['p/a'],
+    events: ['p/a:load', 'p/a:show'],
+  },
+]
+
+describe('page stack', () => {
+  it.each(cases)('$name', async ({ steps, stack, events }) => {
+    const { router, log } = recordingRouter()
+    for (const step of steps) await step(router)
+    expect(stackOf(router)).toEqual(stack)
+    expect(log).toEqual(events)
+  })
+
+  it('refuses unknown pages and tab pages on navigateTo, and keeps working after', async () => {
+    const { router } = recordingRouter()
+    await router.reLaunch('/t/home')
+    await expect(router.navigateTo('/nope')).rejects.toThrow(/not found/)
+    await expect(router.navigateTo('/t/orders')).rejects.toThrow(/tab page/)
+    await expect(router.switchTab('/p/a')).rejects.toThrow(/tab page/)
+    await router.navigateTo('/p/a')
+    expect(stackOf(router)).toEqual(['t/home', 'p/a'])
+  })
+
+  it('offers the back press to the top page', async () => {
+    const { router } = recordingRouter()
+    await router.reLaunch('/p/a')
+    expect(router.offerBackPress('backbutton')).toBe(false)
+    router.top.value!.backPress.add(() => true)
+    expect(router.offerBackPress('backbutton')).toBe(true)
+  })
+})

@@ -1,0 +1,190 @@
+import { ref, shallowReactive, shallowRef, type Component } from 'vue'
+import type { BackPressHook, PageDef, PageEntry, PageEvent } from './types'
+import { resolveAddress, type PageAddress, type PageQuery } from './url'
+
+/** How the page stack changed, for the history mirror. */
+export type StackChange = 'push' | 'replace' | 'reset' | 'pop'
+
+export interface RouterOptions {
+  pages: PageDef[]
+  /** Resolves once the entry's page component has been mounted, so its hooks are registered. */
+  mount?: (entry: PageEntry) => Promise<void>
+}
+
+export class NavigationError extends Error {}
+
+let nextId = 1
+
+/**
+ * The page stack. Pages below the top stay mounted (hidden) with their state; tab pages stay alive
+ * once opened. Every change fires the page events in the order a page expects them.
+ */
+export function createRouter(options: RouterOptions) {
+  const byPath = new Map(options.pages.map((d) => [d.path, d]))
+  const stack = shallowReactive<PageEntry[]>([])
+  const tabs = shallowReactive(new Map<string, PageEntry>())
+  const top = shallowRef<PageEntry | undefined>()
+  const tabBarHidden = ref(false)
+  const changeListeners = new Set<(kind: StackChange, count: number) => void>()
+  const mount = options.mount ?? (async () => undefined)
+  // Navigation calls run one after another, so a fast second tap never interleaves with the first.
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const fire = (entry: PageEntry | undefined, event: PageEvent, query?: PageQuery) => {
+    if (!entry) return
+    for (const fn of [...(entry.hooks.get(event) ?? [])]) {
+      try {
+        fn(query)
+      } catch (err) {
+        console.error(`page ${entry.def.path} ${event}:`, err)
+      }
+    }
+  }
+
+  const sync = (kind: StackChange, count = 1) => {
+    top.value = stack[stack.length - 1]
+    changeListeners.forEach((fn) => fn(kind, count))
+  }
+
+  const unload = (entry: PageEntry) => {
+    fire(entry, 'unload')
+    if (entry.def.tab && tabs.get(entry.def.path) === entry) tabs.delete(entry.def.path)
+  }
+
+  const find = (address: PageAddress): PageDef => {
+    const def = byPath.get(address.path)
+    if (!def) throw new NavigationError(`page not found: /${address.path}`)
+    return def
+  }
+
+  const create = async (def: PageDef, query: PageQuery): Promise<PageEntry> => {
+    const component: Component = await def.load()
+    return {
+      id: nextId++,
+      def,
+      query,
+      component,
+      title: ref(def.title),
+      refreshing: ref(false),
+      hooks: new Map(),
+      backPress: new Set(),
+    }
+  }
+
+  /** Makes a fresh entry the top: mounts it, then load with the query and show. */
+  const enter = async (entry: PageEntry) => {
+    await mount(entry)
+    fire(entry, 'load', entry.query)
+    if (top.value === entry) fire(entry, 'show')
+  }
+
+  const run = <T>(task: () => Promise<T>): Promise<T> => {
+    const next = queue.then(task, task)
+    queue = next.catch(() => undefined)
+    return next
+  }
+
+  const address = (url: string) => resolveAddress(url, top.value?.def.path)
+
+  const router = {
+    stack,
+    tabs,
+    top,
+    tabBarHidden,
+    pages: byPath,
+
+    onChange(fn: (kind: StackChange, count: number) => void) {
+      changeListeners.add(fn)
+      return () => changeListeners.delete(fn)
+    },
+
+    navigateTo(url: string) {
+      return run(async () => {
+        const target = address(url)
+        const def = find(target)
+        if (def.tab) throw new NavigationError(`navigateTo cannot open the tab page /${def.path}`)
+        const entry = await create(def, target.query)
+        fire(top.value, 'hide')
+        stack.push(entry)
+        sync('push')
+        await enter(entry)
+      })
+    },
+
+    redirectTo(url: string) {
+      return run(async () => {
+        const target = address(url)
+        const def = find(target)
+        if (def.tab) throw new NavigationError(`redirectTo cannot open the tab page /${def.path}`)
+        const entry = await create(def, target.query)
+        const old = stack.pop()
+        if (old) unload(old)
+        stack.push(entry)
+        sync('replace')
+        await enter(entry)
+      })
+    },
+
+    reLaunch(url: string) {
+      return run(async () => {
+        const target = address(url)
+        const def = find(target)
+        const entry = await create(def, target.query)
+        const live = [...stack].reverse()
+        for (const tab of tabs.values()) if (!live.includes(tab)) live.push(tab)
+        stack.splice(0)
+        live.forEach(unload)
+        tabs.clear()
+        if (def.tab) tabs.set(def.path, entry)
+        stack.push(entry)
+        sync('reset')
+        await enter(entry)
+      })
+    },
+
+    switchTab(url: string) {
+      return run(async () => {
+        const target = address(url)
+        const def = find(target)
+        if (!def.tab) throw new NavigationError(`switchTab needs a tab page, not /${def.path}`)
+        const current = top.value
+        if (current?.def.path === def.path && stack.length === 1) return
+        let entry = tabs.get(def.path)
+        const fresh = !entry
+        if (!entry) entry = await create(def, {})
+        if (current && current.def.tab) fire(current, 'hide')
+        const closing = [...stack].reverse().filter((e) => !e.def.tab)
+        stack.splice(0)
+        closing.forEach(unload)
+        if (fresh) tabs.set(def.path, entry)
+        stack.push(entry)
+        sync('reset')
+        if (fresh) await enter(entry)
+        else fire(entry, 'show')
+      })
+    },
+
+    navigateBack(delta = 1) {
+      return run(async () => {
+        const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+        if (count < 1) return
+        const closing = stack.splice(stack.length - count, count).reverse()
+        sync('pop', count)
+        closing.forEach((e) => (e.def.tab ? fire(e, 'hide') : unload(e)))
+        fire(top.value, 'show')
+      })
+    },
+
+    /** Offers a back press to the top page; true when the page took it. */
+    offerBackPress(from: 'backbutton' | 'navigateBack'): boolean {
+      const entry = top.value
+      if (!entry) return false
+      return [...entry.backPress].some((fn: BackPressHook) => fn(from) === true)
+    },
+
+    fire,
+  }
+  return router
+}
+
+export type Router = ReturnType<typeof createRouter>

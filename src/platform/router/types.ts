@@ -1,0 +1,37 @@
+import type { Component, Ref } from 'vue'
+import type { PageQuery } from './url'
+
+/** One row of the page table. */
+export interface PageDef {
+  path: string
+  title: string
+  /** Tab page: kept alive, drawn with the tab bar. */
+  tab?: boolean
+  /** The page draws its own navigation bar. */
+  ownBar?: boolean
+  pullDown?: boolean
+  /** Reach-bottom fires 500 px before the end of the page. */
+  bottom500?: boolean
+  /** White navigation-bar text instead of black. */
+  whiteText?: boolean
+  /** Rendered apart from the shared view on the phone; here only a marker. */
+  separate?: boolean
+  load: () => Promise<Component>
+}
+
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+export type PageHook = (query?: PageQuery) => void
+/** A back-press handler returns true when the page takes the back press itself. */
+export type BackPressHook = (from: 'backbutton' | 'navigateBack') => boolean | void
+
+export interface PageEntry {
+  readonly id: number
+  readonly def: PageDef
+  readonly query: PageQuery
+  readonly component: Component
+  title: Ref<string>
+  /** True while the pull-down indicator is shown. */
+  refreshing: Ref<boolean>
+  hooks: Map<PageEvent, Set<PageHook>>
+  backPress: Set<BackPressHook>
+}

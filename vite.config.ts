@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { versionFile } from './scripts/version-file.ts'
+
+// Each sub-package of the page table becomes one chunk, so that opening one of its pages
+// fetches the whole package once, as the app's preload rules expect.
+const packageGroups = [
+  { name: 'sub_index', test: /[\\/]src[\\/]sub_index[\\/]/ },
+  { name: 'sub_user', test: /[\\/]src[\\/]sub_user[\\/]/ },
+]
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), versionFile()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { proxy: process.env.MVA_SERVER ? { '/index': process.env.MVA_SERVER, '/driver': process.env.MVA_SERVER, '/static': process.env.MVA_SERVER, '/quorbelin': process.env.MVA_SERVER, '/__test': process.env.MVA_SERVER } : undefined },
+  build: {
+    target: 'es2020',
+    rolldownOptions: { output: { codeSplitting: { groups: packageGroups } } },
+  },
+})
