@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './app/App.vue'
 import { launchApp } from './app/app-object'
+import { installFilters } from './common/filters'
 import { entryPage, pageTable } from './app/page-table'
 import { createRouter, installRouter, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
@@ -19,7 +20,9 @@ const mounted = (entry: PageEntry) => {
   waiting.delete(entry.id)
 }
 
-createApp(App, { router, mounted }).mount('#app')
+const app = createApp(App, { router, mounted })
+installFilters(app)
+app.mount('#app')
 launchApp()
 
 const history = mirrorHistory(router)
