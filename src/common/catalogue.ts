@@ -100,6 +100,8 @@ export interface ReplyData {
   sms_login: { token?: string; userInfo?: UserRecord } & Record<string, unknown>
   getNews: Article[]
   getNewsDetail: Article
+  /** The answer text (HTML) of a price enquiry. */
+  getPrice: { des?: string } | null
 }
 
 type DataOf<K extends RequestName> = K extends keyof ReplyData ? ReplyData[K] : unknown
