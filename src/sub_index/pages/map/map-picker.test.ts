@@ -24,7 +24,7 @@ describe('map picker rules', () => {
     ['天安门', { province: '北京市', city: '北京市' }, true],
   ])('detail "%s" with %j is known: %s', (detail, place, known) => expect(addressKnown(detail, place)).toBe(known))
 
-  it('counts the first two reports as the map's own', () => {
+  it("counts the first two reports as the map's own", () => {
     const owner = ownerMoves()
     expect([owner(), owner(), owner(), owner()]).toEqual([false, false, true, true])
   })
