@@ -6,7 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { versionFile } from './scripts/version-file.ts'
 
 // Each sub-package of the page table becomes one chunk, so that opening one of its pages
-// fetches the whole package once, as the app's preload rules expect.
+// fetches the whole package once, as the app's preload rules expect. A package takes only its
+// own modules: the libraries it shares with the first load stay out of it.
 const packageGroups = [
   { name: 'sub_index', test: /[\\/]src[\\/]sub_index[\\/]/ },
   { name: 'sub_user', test: /[\\/]src[\\/]sub_user[\\/]/ },
@@ -18,6 +19,6 @@ export default defineConfig({
   server: { proxy: process.env.MVA_SERVER ? { '/index': process.env.MVA_SERVER, '/driver': process.env.MVA_SERVER, '/static': process.env.MVA_SERVER, '/quorbelin': process.env.MVA_SERVER, '/__test': process.env.MVA_SERVER } : undefined },
   build: {
     target: 'es2020',
-    rolldownOptions: { output: { codeSplitting: { groups: packageGroups } } },
+    rolldownOptions: { output: { strictExecutionOrder: true, codeSplitting: { groups: packageGroups, includeDependenciesRecursively: false } } },
   },
 })

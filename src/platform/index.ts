@@ -2,6 +2,7 @@ import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
+import { createBrowserLocation, type LocationService } from './location'
 import { createBrowserNetwork, type NetworkService } from './network'
 import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
@@ -19,6 +20,7 @@ export interface Services {
   payment: PaymentService
   phone: PhoneService
   network: NetworkService
+  location: LocationService
 }
 
 function localArea(): Storage {
@@ -41,6 +43,7 @@ function browserServices(): Services {
     payment: createPaymentStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
+    location: createBrowserLocation(),
   }
 }
 

@@ -12,6 +12,8 @@ export interface PageSetup {
   label?: string | ((query: PageQuery) => string)
   /** When the "1" page event goes out: on load (default) or on every show. */
   enterOn?: 'load' | 'show'
+  /** When the "2" page event goes out: on hide and on unload (default), or on unload only. */
+  leaveOn?: 'hide' | 'unload'
   /** The ids the dwell-time records carry. */
   dwellIds?: () => { publishId?: NumText; orderId?: NumText }
   /**
@@ -83,7 +85,7 @@ export function usePage(setup: PageSetup = {}) {
   })
   onHide(() => {
     dwell('end')
-    if (label) getStatistics(label, '2')
+    if (label && setup.leaveOn !== 'unload') getStatistics(label, '2')
   })
   onUnload(() => {
     dwell('end')
