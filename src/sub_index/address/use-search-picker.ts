@@ -58,7 +58,6 @@ export function useSearchPicker(variant: PickerVariant) {
   let place: AddressDetail = {}
   let detail = ''
   let hasStored = false
-  let leaving = false
 
   function takePlace(hit: Suggestion) {
     place = { province: hit.province, city: hit.city, district: hit.district, location: { lat: hit.location.lat, lon: hit.location.lng } }
@@ -133,16 +132,10 @@ export function useSearchPicker(variant: PickerVariant) {
 
   /** Saves the current place under the key of the picker's type and leaves. */
   async function toSend() {
-    if (leaving) return
-    leaving = true
     addrInfoKey(type.value).write({ info: { ...place, format_addr: detail, remake: remark, addr_type: type.value } })
     const other = await addrInfoKey(type.value === '1' ? '2' : '1').readLater()
-    try {
-      if (variant === 'index_1' && other) await navigateTo(LAST_STEP)
-      else await navigateBack()
-    } catch {
-      leaving = false
-    }
+    if (variant === 'index_1' && other) void navigateTo(LAST_STEP)
+    else void navigateBack()
   }
 
   function searchAddrClick(hit: Suggestion) {
@@ -185,7 +178,6 @@ export function useSearchPicker(variant: PickerVariant) {
   })
 
   onShow(() => {
-    leaving = false
     const chosen = cityKey(type.value).read()
     if (chosen && chosen !== city.value) {
       city.value = chosen
