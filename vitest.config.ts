@@ -8,7 +8,6 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
-      // Vant's modules import their own style sheets; inlined, they load like the app's own.
       server: { deps: { inline: ['vant'] } },
     },
   }),
