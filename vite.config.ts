@@ -6,8 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { versionFile } from './scripts/version-file.ts'
 
 // Each sub-package of the page table becomes one chunk, so that opening one of its pages
-// fetches the whole package once, as the app's preload rules expect. A package takes only its
-// own modules: the libraries it shares with the first load stay out of it.
+// fetches the whole package once, as the app's preload rules expect.
 const packageGroups = [
   { name: 'sub_index', test: /[\\/]src[\\/]sub_index[\\/]/ },
   { name: 'sub_user', test: /[\\/]src[\\/]sub_user[\\/]/ },
@@ -19,6 +18,8 @@ export default defineConfig({
   server: { proxy: process.env.MVA_SERVER ? { '/index': process.env.MVA_SERVER, '/driver': process.env.MVA_SERVER, '/static': process.env.MVA_SERVER, '/quorbelin': process.env.MVA_SERVER, '/__test': process.env.MVA_SERVER } : undefined },
   build: {
     target: 'es2020',
+    // A package chunk takes only its own modules; the libraries it shares with the first load stay
+    // out of it, so the entry page never has to fetch a sub-package to start.
     rolldownOptions: { output: { strictExecutionOrder: true, codeSplitting: { groups: packageGroups, includeDependenciesRecursively: false } } },
   },
 })

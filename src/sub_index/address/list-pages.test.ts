@@ -4,7 +4,8 @@ import { defineComponent, h } from 'vue'
 import { TransportError } from '@/platform/http'
 import City from '@/sub_index/pages/index/city.vue'
 import Country from '@/sub_index/pages/index/country.vue'
-import { fakePhone, mountPages, type ReplyOverride } from './page-harness'
+import { mountPages } from '@/test/mount-page'
+import { fakePhone, type ReplyOverride } from './page-harness'
 
 const Stub = defineComponent({ render: () => h('div') })
 const HOME = 'pages/index/index'
@@ -15,21 +16,22 @@ type Phone = ReturnType<typeof fakePhone>
 
 /** Opens a list page over a picker over the home page. */
 async function open(address: string) {
-  const view = mountPages(pages)
-  await view.router.reLaunch('/' + HOME)
+  const view = await mountPages(pages, '/' + HOME)
   await view.router.navigateTo('/' + PICKER)
   await view.router.navigateTo(address)
   await flushPromises()
+  const page = view.visible
+  const top = () => view.router.top.value?.def.path
   const search = async (text: string) => {
-    const box = view.page().find<HTMLInputElement>('.search-box input')
+    const box = page().find<HTMLInputElement>('.search-box input')
     box.element.value = text
     await box.trigger('input')
   }
-  const byText = (selector: string, text: string) => view.page().findAll(selector).find((el) => el.text() === text) as DOMWrapper<Element>
-  return { ...view, search, byText }
+  const byText = (selector: string, text: string) => page().findAll(selector).find((el) => el.text() === text) as DOMWrapper<Element>
+  return { ...view, page, top, search, byText }
 }
 
-const stored = (phone: Phone, key: string) => JSON.parse(phone.area.getItem('mva:' + key) ?? 'null')
+const stored = (phone: Phone, key: string) => phone.storage.getSync(key)
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -125,7 +127,7 @@ describe('country page', () => {
     expect(page.page().find('.route').text()).toBe('到法国')
     await page.page().find('.route').trigger('click')
     await flushPromises()
-    expect([page.top(), stored(phone, 'post_addr_info')]).toEqual([PICKER, null])
+    expect([page.top(), stored(phone, 'post_addr_info')]).toEqual([PICKER, ''])
 
     await page.router.navigateTo('/sub_index/pages/index/country?type=2')
     await flushPromises()

@@ -1,9 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { TransportError } from '@/platform/http'
 import Index1 from '@/sub_index/pages/map/index_1.vue'
 import Index2 from '@/sub_index/pages/map/index_2.vue'
-import { fakePhone, mountPages, type ReplyOverride } from './page-harness'
+import { mountPages } from '@/test/mount-page'
+import { fakePhone, type ReplyOverride } from './page-harness'
 import { SEARCH_DELAY } from './use-search-picker'
 
 const Stub = defineComponent({ render: () => h('div') })
@@ -19,20 +21,21 @@ type Phone = ReturnType<typeof fakePhone>
 
 /** Opens a picker over the home page, with the given keys in the store. */
 async function openPicker(phone: Phone, address: string, store: Record<string, unknown> = {}) {
-  for (const [key, value] of Object.entries(store)) phone.area.setItem('mva:' + key, JSON.stringify(value))
-  const view = mountPages(pages)
-  await view.router.reLaunch('/' + HOME)
+  for (const [key, value] of Object.entries(store)) phone.storage.setSync(key, value)
+  const view = await mountPages(pages, '/' + HOME)
   await view.router.navigateTo(address)
   await flushPromises()
-  const box = () => view.page().find<HTMLInputElement>('input')
+  const page = view.visible
+  const top = () => view.router.top.value?.def.path
+  const box = () => page().find<HTMLInputElement>('input')
   const type = async (text: string) => {
     box().element.value = text
     await box().trigger('input')
   }
-  return { ...view, box, type }
+  return { ...view, page, top, box, type }
 }
 
-const stored = (phone: Phone, key: string) => JSON.parse(phone.area.getItem('mva:' + key) ?? 'null')
+const stored = (phone: Phone, key: string) => phone.storage.getSync(key)
 
 describe('search picker', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
@@ -82,6 +85,26 @@ describe('search picker', () => {
     await flushPromises()
     expect(phone.toasts).toEqual(['搜索太频繁'])
     expect(picker.page().find('.panel-loading').exists()).toBe(true)
+  })
+
+  it('under review it draws nothing and asks no position, but the prefilled search still goes out', async () => {
+    const phone = fakePhone({ fix: { latitude: 31.23, longitude: 121.47 } })
+    await phone.control('/__test/config', { examine: 0 })
+    const picker = await openPicker(phone, `/${PICKER_1}?e=2`, { send_adress_1: { post_city: '上海市', post_county: '黄浦区', post_addr: '外滩' } })
+    expect(picker.page().find('.search-picker').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY)
+    expect(phone.named('suggestion')).toEqual([{ word: '黄浦区外滩', city: '上海市' }])
+    expect(phone.named('getAddrInfoByLocation')).toEqual([])
+  })
+
+  it('a search that gets no reply ends its loading state and tells the user', async () => {
+    const phone = fakePhone({ overrides: { suggestion: () => Promise.reject(new TransportError('offline')) } })
+    const picker = await openPicker(phone, `/${PICKER_1}?e=1`)
+    await picker.type('外滩')
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY)
+    await flushPromises()
+    expect(picker.page().find('.panel-loading').exists()).toBe(false)
+    expect(phone.toasts).toEqual(['网络不给力，请稍后再试'])
   })
 
   it('an emptied box hides the panel at once; the search scheduled just before still goes out', async () => {
@@ -144,21 +167,21 @@ describe('search picker', () => {
     await picker.page().find('.city').trigger('click')
     await flushPromises()
     expect(picker.top()).toBe('sub_index/pages/index/city')
-    phone.area.setItem('mva:send_city', '"上海"')
+    phone.storage.setSync('send_city', '上海')
     await picker.router.navigateBack()
     await flushPromises()
     expect(phone.named('suggestion')).toEqual([])
 
     await picker.router.navigateTo('/sub_index/pages/index/city?type=1')
-    phone.area.setItem('mva:send_city', '"杭州"')
+    phone.storage.setSync('send_city', '杭州')
     await picker.router.navigateBack()
     await flushPromises()
     expect(picker.page().find('.city-name').text()).toBe('杭州')
     expect(phone.named('suggestion')).toEqual([{ word: '杭州人民政府', city: '杭州' }])
 
-    phone.area.setItem('mva:post_city', '"广州"')
+    phone.storage.setSync('post_city', '广州')
     await picker.router.navigateBack()
-    for (const key of ['send_adress_1', 'send_city', 'post_city']) expect(phone.area.getItem('mva:' + key)).toBeNull()
+    for (const key of ['send_adress_1', 'send_city', 'post_city']) expect(phone.storage.getSync(key)).toBe('')
     expect(phone.named('userEvent').map((e) => [e.desc, e.type])).toEqual([
       ['地图选址页面', '1'],
       ['地图选址页面', '2'],
