@@ -12,6 +12,8 @@ export interface PageSetup {
   label?: string | ((query: PageQuery) => string)
   /** When the "1" page event goes out: on load (default) or on every show. */
   enterOn?: 'load' | 'show'
+  /** When the "2" page event goes out: on hide, on unload, or (default) on both. */
+  leaveOn?: 'hide' | 'unload'
   /** The ids the dwell-time records carry. */
   dwellIds?: () => { publishId?: NumText; orderId?: NumText }
   /**
@@ -83,14 +85,12 @@ export function usePage(setup: PageSetup = {}) {
     dwell('start')
     if (label && setup.enterOn === 'show') getStatistics(label, '1')
   })
-  onHide(() => {
+  const leave = (on: 'hide' | 'unload') => {
     dwell('end')
-    if (label) getStatistics(label, '2')
-  })
-  onUnload(() => {
-    dwell('end')
-    if (label) getStatistics(label, '2')
-  })
+    if (label && (setup.leaveOn ?? on) === on) getStatistics(label, '2')
+  }
+  onHide(() => leave('hide'))
+  onUnload(() => leave('unload'))
 
   return { loading, examine, config, query, failed, reload: run }
 }
