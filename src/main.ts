@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './app/App.vue'
 import { launchApp } from './app/app-object'
+import { installPreload } from './app/preload'
 import { installFilters } from './common/filters'
 import { entryPage, pageTable } from './app/page-table'
 import { createRouter, installRouter, type PageEntry } from './platform/router'
@@ -25,6 +26,7 @@ installFilters(app)
 app.mount('#app')
 launchApp()
 
+installPreload(router, pageTable)
 const history = mirrorHistory(router)
 const [first, ...rest] = history.initialStack(`/${entryPage}`)
 void (async () => {
