@@ -12,6 +12,15 @@ export type StoredUser = Omit<UserRecord, 'id'> & { id: number }
 const users = new Map<number, StoredUser>()
 /** The last code sent to each phone; a login uses it up. */
 const codes = new Map<string, string>()
+/** A cancellation feedback as the server keeps it. */
+export interface CancelFeedback {
+  user_id: number
+  id: string
+  cause: number
+  reason: string
+}
+const cancelFeedback: CancelFeedback[] = []
+const CAUSES = new Set([1, 2, 3, 4])
 /** Orders a test adds for the counters, beside those of the orders module. */
 let testBook: OrderBook = { requests: [], orders: [] }
 let nextId = 1
@@ -58,12 +67,13 @@ export function signedIn(c: Context, ctx: ServerContext): StoredUser | Response 
   return user ?? c.json({ code: 401, msg: '请先登录', data: null }, 401)
 }
 
-/** SMS login: codes (printed in the server log), login by code, the user record. */
+/** SMS login: codes (printed in the server log), login by code, the user record, cancellation feedback. */
 export const accountModule: ServerModule = {
   name: 'account',
   reset() {
     users.clear()
     codes.clear()
+    cancelFeedback.length = 0
     testBook = { requests: [], orders: [] }
     nextId = 1
     nextToken = 1
@@ -97,13 +107,25 @@ export const accountModule: ServerModule = {
       return user instanceof Response ? user : reply(c, userRecord(user))
     })
 
-    // Test controls: change a user's record by phone, add orders for the counters.
+    app.post('/index/user/cancelReason', async (c) => {
+      const user = signedIn(c, ctx)
+      if (user instanceof Response) return user
+      const p = await params(c)
+      const cause = Number(p.cause)
+      if (!CAUSES.has(cause)) return fail(c, '请选择取消原因')
+      if (p.id === undefined || p.id === '') return fail(c, '未找到该订单')
+      cancelFeedback.push({ user_id: user.id, id: String(p.id), cause, reason: String(p.reason ?? '') })
+      return reply(c, null, 0, '提交成功')
+    })
+
+    // Test controls: change a user's record by phone, read the feedback, add orders for the counters.
     app.post('/__test/user', async (c) => {
       const { phone, id: _ignored, ...patch } = (await params(c)) as { phone?: string } & Partial<StoredUser>
       void _ignored
       const user = findUserByPhone(String(phone ?? '')) ?? newUser(String(phone ?? ''))
       return c.json(patchUser(user.id, patch))
     })
+    app.get('/__test/cancel-feedback', (c) => c.json(cancelFeedback))
     app.post('/__test/order-book', async (c) => {
       const book = (await params(c)) as Partial<OrderBook>
       testBook = { requests: book.requests ?? [], orders: book.orders ?? [] }
