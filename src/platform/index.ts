@@ -2,6 +2,7 @@ import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
+import { createBrowserLocation, type LocationService } from './location'
 import { createBrowserNetwork, type NetworkService } from './network'
 import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
@@ -21,6 +22,7 @@ export interface Services {
   phone: PhoneService
   network: NetworkService
   webview: WebViewService
+  location: LocationService
 }
 
 function localArea(): Storage {
@@ -44,6 +46,7 @@ function browserServices(): Services {
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
     webview: createBrowserWebView(),
+    location: createBrowserLocation(),
   }
 }
 
