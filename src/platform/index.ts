@@ -8,6 +8,7 @@ import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
 import { createWebStorage, memoryArea, type StorageService } from './storage'
 import { createFetchUpload, type UploadService } from './upload'
+import { createBrowserWebView, type WebViewService } from './webview'
 
 /** Everything the phone provides, one service each. Pages reach the phone only through these. */
 export interface Services {
@@ -20,6 +21,7 @@ export interface Services {
   payment: PaymentService
   phone: PhoneService
   network: NetworkService
+  webview: WebViewService
   location: LocationService
 }
 
@@ -43,6 +45,7 @@ function browserServices(): Services {
     payment: createPaymentStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
+    webview: createBrowserWebView(),
     location: createBrowserLocation(),
   }
 }
