@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './app/App.vue'
 import { launchApp } from './app/app-object'
 import { entryPage, pageTable } from './app/page-table'
+import { preloadPackages } from './app/preload'
 import { createRouter, installRouter, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
 import { formatAddress } from './platform/router/url'
@@ -14,6 +15,7 @@ const router = installRouter(
     mount: (entry) => new Promise<void>((resolve) => waiting.set(entry.id, resolve)),
   }),
 )
+preloadPackages(router)
 const mounted = (entry: PageEntry) => {
   waiting.get(entry.id)?.()
   waiting.delete(entry.id)
