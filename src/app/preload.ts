@@ -1,4 +1,5 @@
 import type { Router } from '@/platform/router'
+import { whenIdle, type Later } from './idle'
 
 /** Opening one of these pages loads a whole package ahead of need, on any network type. */
 export const preloadRules: { opened: string; packagePrefix: string }[] = [
@@ -8,14 +9,6 @@ export const preloadRules: { opened: string; packagePrefix: string }[] = [
 
 /** Prefix of the performance mark set once a package has been loaded ahead of need. */
 export const PRELOAD_MARK = 'mva:preload:'
-
-type Later = (task: () => void) => void
-
-/** Runs a task once the page has nothing more urgent to do (a short wait where the browser cannot tell). */
-const whenIdle: Later = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 200)
-}
 
 async function loadPackage(router: Router, prefix: string): Promise<void> {
   const pages = [...router.pages.values()].filter((def) => def.path.startsWith(prefix))

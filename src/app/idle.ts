@@ -1,0 +1,8 @@
+export type Later = (task: () => void) => void
+
+/** Runs a task once the page has nothing more urgent to do (a short wait where the browser cannot
+ * tell), so that start-up work nobody waits for stays out of the first screen's way. */
+export const whenIdle: Later = (task) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 200)
+}
