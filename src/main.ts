@@ -1,8 +1,9 @@
 import { createApp } from 'vue'
 import App from './app/App.vue'
 import { launchApp } from './app/app-object'
+import { installPreload } from './app/preload'
+import { installFilters } from './common/filters'
 import { entryPage, pageTable } from './app/page-table'
-import { preloadPackages } from './app/preload'
 import { createRouter, installRouter, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
 import { formatAddress } from './platform/router/url'
@@ -15,15 +16,17 @@ const router = installRouter(
     mount: (entry) => new Promise<void>((resolve) => waiting.set(entry.id, resolve)),
   }),
 )
-preloadPackages(router)
 const mounted = (entry: PageEntry) => {
   waiting.get(entry.id)?.()
   waiting.delete(entry.id)
 }
 
-createApp(App, { router, mounted }).mount('#app')
+const app = createApp(App, { router, mounted })
+installFilters(app)
+app.mount('#app')
 launchApp()
 
+installPreload(router, pageTable)
 const history = mirrorHistory(router)
 const [first, ...rest] = history.initialStack(`/${entryPage}`)
 void (async () => {

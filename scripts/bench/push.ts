@@ -28,7 +28,7 @@ async function findRoute(phone: PhonePage, url: string): Promise<PushRoute | und
   const { page } = phone
   await page.goto(url + '/')
   await until(page, `b.markTime(${JSON.stringify(showMark(ENTRY))}) !== null`, 15000)
-  await until(page, `b.markTime(${JSON.stringify(PRELOAD_MARK + 'sub_index/')}) !== null`, 15000)
+  await until(page, `b.markTime(${JSON.stringify(PRELOAD_MARK + 'sub_index')}) !== null`, 15000)
   for (const route of pushRoutes) {
     await page.getByRole('tab', { name: route.tab }).tap()
     const target = route.tap(visible(page)).first()

@@ -1,31 +1,33 @@
-import type { Router } from '@/platform/router'
-import { whenIdle, type Later } from './idle'
+import type { PageDef, Router } from '@/platform/router'
+import { whenIdle } from './idle'
 
-/** Opening one of these pages loads a whole package ahead of need, on any network type. */
-export const preloadRules: { opened: string; packagePrefix: string }[] = [
-  { opened: 'pages/index/index', packagePrefix: 'sub_index/' },
-  { opened: 'sub_index/pages/detail/index', packagePrefix: 'pages/' },
-]
+/** Which package a page path belongs to: "main", "sub_index" or "sub_user". */
+export const packageOf = (path: string) => (path.startsWith('sub_index/') ? 'sub_index' : path.startsWith('sub_user/') ? 'sub_user' : 'main')
 
-/** Prefix of the performance mark set once a package has been loaded ahead of need. */
-export const PRELOAD_MARK = 'mva:preload:'
-
-async function loadPackage(router: Router, prefix: string): Promise<void> {
-  const pages = [...router.pages.values()].filter((def) => def.path.startsWith(prefix))
-  // A failed fetch only means the page is fetched again when it is opened.
-  await Promise.all(pages.map((def) => def.load().catch(() => undefined)))
-  performance.mark(PRELOAD_MARK + prefix)
+/** Opening the page on the left loads the packages on the right ahead of need. */
+export const preloadRules: Record<string, string[]> = {
+  'pages/index/index': ['sub_index'],
+  'sub_index/pages/detail/index': ['main'],
 }
 
-/** Applies the preload rules each time the page on top changes; each package is loaded once. */
-export function preloadPackages(router: Router, later: Later = whenIdle): void {
-  const started = new Set<string>()
+/** Prefix of the performance mark set once a package has been loaded ahead of need (the bench waits for it). */
+export const PRELOAD_MARK = 'mva:preload:'
+
+/** Fetches a package's page code once, when the browser is idle after the page has opened. */
+export function installPreload(router: Router, pages: PageDef[]): void {
+  const done = new Set<string>()
   router.onChange(() => {
-    const opened = router.top.value?.def.path
-    for (const rule of preloadRules) {
-      if (rule.opened !== opened || started.has(rule.packagePrefix)) continue
-      started.add(rule.packagePrefix)
-      later(() => void loadPackage(router, rule.packagePrefix))
+    const path = router.top.value?.def.path
+    for (const pkg of (path && preloadRules[path]) || []) {
+      if (done.has(pkg)) continue
+      done.add(pkg)
+      whenIdle(() => {
+        const loads = pages.filter((p) => packageOf(p.path) === pkg).map((p) => p.load())
+        Promise.all(loads).then(
+          () => performance.mark(PRELOAD_MARK + pkg),
+          () => done.delete(pkg),
+        )
+      })
     }
   })
 }
