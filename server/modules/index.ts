@@ -1,9 +1,13 @@
 import type { ServerModule } from '../context'
+import { accountModule } from './account'
+import { articlesModule } from './articles'
+import { benchModule } from './bench'
 import { configModule } from './config'
 import { enquiryModule } from './enquiry'
+import { placesModule } from './places'
 import { quickRequestModule } from './quick-request'
 import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
-/** Every part of the stand-in, in the order their routes are registered. */
-export const modules: ServerModule[] = [configModule, statisticsModule, uploadsModule, enquiryModule, quickRequestModule]
+/** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, enquiryModule, quickRequestModule]

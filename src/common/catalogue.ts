@@ -1,5 +1,6 @@
 import { request, type Method, type Params } from './request'
 import type { ReplyEnvelope } from './envelope'
+import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
 import type { Article, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
@@ -97,9 +98,16 @@ export type RequestName = keyof typeof catalogue
 export interface ReplyData {
   getConfig: ServerConfig
   getUserInfo: UserRecord
-  sms_login: { token?: string; userInfo?: UserRecord } & Record<string, unknown>
+  /** The login token and, inside, the signed-in user. */
+  sms_login: { pcaccessToken: string; data: UserRecord }
   getNews: Article[]
   getNewsDetail: Article
+  suggestion: SuggestionReply
+  getAddrInfoByLocation: ReverseGeocodeReply
+  getlat: LatLng
+  getCity3: RegionTree
+  getCity4: CityList
+  getCounty: CountryList
   /** The answer text (HTML) of a price enquiry. */
   getPrice: { des?: string } | null
 }

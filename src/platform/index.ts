@@ -2,12 +2,14 @@ import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
+import { createBrowserLocation, type LocationService } from './location'
 import { createBrowserMaps, type MapService } from './map'
 import { createBrowserNetwork, type NetworkService } from './network'
 import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
 import { createWebStorage, memoryArea, type StorageService } from './storage'
 import { createFetchUpload, type UploadService } from './upload'
+import { createBrowserWebView, type WebViewService } from './webview'
 
 /** Everything the phone provides, one service each. Pages reach the phone only through these. */
 export interface Services {
@@ -20,6 +22,8 @@ export interface Services {
   payment: PaymentService
   phone: PhoneService
   network: NetworkService
+  webview: WebViewService
+  location: LocationService
   map: MapService
 }
 
@@ -43,6 +47,8 @@ function browserServices(): Services {
     payment: createPaymentStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
+    webview: createBrowserWebView(),
+    location: createBrowserLocation(),
     map: createBrowserMaps(import.meta.env.VITE_TILE_URL),
   }
 }
