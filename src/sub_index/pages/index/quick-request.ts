@@ -6,6 +6,3 @@ export function quickButton(sendCity: string, postCity: string, userId: unknown)
   if (!postCity) return { kind: 'missing', toast: '请选择到达城市' }
   return userId ? { kind: 'order' } : { kind: 'sign-in' }
 }
-
-/** A stored value that replaces the page's own: present and not "". */
-export const storedText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined)
