@@ -1,5 +1,5 @@
 import { use } from '@/platform'
-import type { MapHandlers, MapMarker, MapPoint, MapService, MapViewOptions } from '@/platform/map'
+import type { MapHandlers, MapMarker, MapPoint, MapService, MapViewOptions, MoveCause } from '@/platform/map'
 
 /** A map drawn by the fake: what the page set on it, and a way to play the user's moves and taps. */
 export interface FakeMapView {
@@ -7,8 +7,8 @@ export interface FakeMapView {
   centers: MapPoint[]
   markers: MapMarker[]
   destroyed: boolean
-  /** A finished move of the region to `center`, as the phone reports it. */
-  move(center: MapPoint): void
+  /** A finished move of the region to `center`, by the user unless said otherwise. */
+  move(center: MapPoint, cause?: MoveCause): void
   tap(point: MapPoint): void
 }
 
@@ -22,7 +22,7 @@ export function useFakeMap() {
         centers: [],
         markers: options.markers,
         destroyed: false,
-        move: (center) => handlers.regionChange(center),
+        move: (center, cause = 'user') => handlers.regionChange(center, cause),
         tap: (point) => handlers.tap(point),
       }
       views.push(view)

@@ -20,9 +20,12 @@ export interface MapViewOptions {
   zoom?: number
 }
 
-/** What the map reports: each finished move of its region (drags, zooms and moves set by the page alike) and taps. */
+/** Who moved the map: the user (drag, zoom), or the page (its first region, a centre it set). */
+export type MoveCause = 'user' | 'page'
+
+/** What the map reports: each finished move of its region, with its cause, and taps. */
 export interface MapHandlers {
-  regionChange(center: MapPoint): void
+  regionChange(center: MapPoint, cause: MoveCause): void
   tap(point: MapPoint): void
 }
 

@@ -26,13 +26,22 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ha
   }
   setMarkers(options.markers)
 
-  map.on('moveend', () => handlers.regionChange(toPoint(map.getCenter())))
+  // A centre set by the page moves the map at once (no animation), so its report knows its cause.
+  let pageMove = false
+  map.on('moveend', () => handlers.regionChange(toPoint(map.getCenter()), pageMove ? 'page' : 'user'))
   map.on('click', (e: L.LeafletMouseEvent) => handlers.tap(toPoint(e.latlng)))
   // The first region is drawn: report it, as the phone's map does.
-  map.whenReady(() => handlers.regionChange(toPoint(map.getCenter())))
+  map.whenReady(() => handlers.regionChange(toPoint(map.getCenter()), 'page'))
 
   return {
-    setCenter: (center) => void map.setView(toLatLng(center), map.getZoom(), { animate: false }),
+    setCenter(center) {
+      pageMove = true
+      try {
+        map.setView(toLatLng(center), map.getZoom(), { animate: false })
+      } finally {
+        pageMove = false
+      }
+    },
     setMarkers,
     resize: () => void map.invalidateSize(),
     destroy: () => void map.remove(),

@@ -22,8 +22,13 @@ describe('map view', () => {
 
     view.move({ latitude: 1, longitude: 2 })
     view.tap({ latitude: 3, longitude: 4 })
-    expect(wrapper.emitted('regionchange')).toEqual([[{ latitude: 1, longitude: 2 }]])
+    expect(wrapper.emitted('regionchange')).toEqual([[{ latitude: 1, longitude: 2 }, 'user']])
     expect(wrapper.emitted('tap')).toEqual([[{ latitude: 3, longitude: 4 }]])
+    // A page that follows the map with its centre does not move it again; a centre left behind by a drag does.
+    await wrapper.setProps({ center: { latitude: 1, longitude: 2 } })
+    view.move({ latitude: 5, longitude: 6 })
+    await wrapper.setProps({ center: { latitude: 31.2, longitude: 121.5 } })
+    expect(view.centers).toEqual([{ latitude: 31.2, longitude: 121.5 }, { latitude: 31.2, longitude: 121.5 }])
 
     await wrapper.setProps({ markers: [{ id: 1, ...beijing, icon: '/m.svg', width: 20, height: 30 }] })
     expect(view.markers).toHaveLength(1)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_ABROAD, FIRST_DOMESTIC, matchPositions, serviceProblem, tapAbroad, tapDomestic, type RegionNode, type Triple } from './region-panel'
+import type { RegionNode } from '@/common/address'
+import { FIRST_ABROAD, FIRST_DOMESTIC, matchPositions, serviceProblem, tapAbroad, tapDomestic, type Triple } from './region-panel'
 
 const zh: RegionNode[] = [
   { label: '北京市', children: [{ label: '北京城区', children: [{ label: '东城区' }, { label: '朝阳区' }] }] },

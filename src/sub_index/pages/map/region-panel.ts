@@ -1,14 +1,4 @@
-/** A row of the region tree of `getCity3`: a province, city, district, continent or country. */
-export interface RegionNode {
-  label: string
-  children?: RegionNode[]
-}
-
-/** The region tree: the home country by province, city and district, abroad by continent and country. */
-export interface RegionTree {
-  zh: RegionNode[]
-  cn: { children: RegionNode[] }
-}
+import type { RegionNode } from '@/common/address'
 
 export type Triple<T> = [T, T, T]
 
