@@ -110,7 +110,7 @@ describe('map picker', () => {
 
   it('the same city back from the city page changes nothing', async () => {
     const phone = fakePhone()
-    const picker = await openPicker(phone, '1', { send_city: '北京' })
+    await openPicker(phone, '1', { send_city: '北京' })
     await flushPromises()
     expect(phone.named('suggestion')).toEqual([])
   })
