@@ -1,6 +1,6 @@
 import { request, type Method, type Params } from './request'
 import type { ReplyEnvelope } from './envelope'
-import type { Article, UserRecord } from './records'
+import type { Article, LiveOrder, PublishComment, PublishRequest, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 interface Route {
@@ -100,6 +100,11 @@ export interface ReplyData {
   sms_login: { token?: string; userInfo?: UserRecord } & Record<string, unknown>
   getNews: Article[]
   getNewsDetail: Article
+  publishSave: PublishRequest
+  getPublishDetail: PublishRequest
+  getPublishComment: { data: PublishComment[] }
+  getLiveOrder: LiveOrder[]
+  getOrderCountByCity: number
 }
 
 type DataOf<K extends RequestName> = K extends keyof ReplyData ? ReplyData[K] : unknown
