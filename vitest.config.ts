@@ -8,7 +8,6 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
-      // Vant's modules import their styles; let Vite process them instead of Node.
       server: { deps: { inline: ['vant'] } },
     },
   }),

@@ -57,6 +57,12 @@ export function createServerApp(options: ServerOptions = {}) {
   app.use('/index/*', track)
   app.use('/driver/*', track)
   app.use('/quorbelin/*', track)
+  // The server root answers the app's own requests (they carry the query suffix); a plain "/"
+  // loads the app.
+  app.get('/', async (c, next) => {
+    if (c.req.query('app_name') === undefined) return next()
+    return track(c, async () => undefined).then((early) => early ?? c.json({ code: 0, msg: 'success', data: null }))
+  })
   async function track(c: Context, next: () => Promise<void>) {
     if (c.req.method === 'OPTIONS') return next()
     const type = c.req.header('content-type') ?? ''

@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import App from './app/App.vue'
 import { launchApp } from './app/app-object'
+import { installPreload } from './app/preload'
+import { installFilters } from './common/filters'
 import { entryPage, pageTable } from './app/page-table'
 import { createRouter, installRouter, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
@@ -19,9 +21,12 @@ const mounted = (entry: PageEntry) => {
   waiting.delete(entry.id)
 }
 
-createApp(App, { router, mounted }).mount('#app')
+const app = createApp(App, { router, mounted })
+installFilters(app)
+app.mount('#app')
 launchApp()
 
+installPreload(router, pageTable)
 const history = mirrorHistory(router)
 const [first, ...rest] = history.initialStack(`/${entryPage}`)
 void (async () => {

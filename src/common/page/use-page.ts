@@ -53,7 +53,9 @@ export function usePage(setup: PageSetup = {}) {
     try {
       if (mode !== 'never') {
         const flag = await fetchExamine()
-        examine.value = flag === 1 ? 1 : flag === 0 ? 0 : 2
+        // Any other answer is a server failure: nothing is drawn and the user is told.
+        if (flag !== 0 && flag !== 1) throw new Error(`review flag ${flag}`)
+        examine.value = flag
       }
       if (examine.value === 1 || setup.configAlways) config.value = await fetchConfig()
       await setup.load?.({ query: query.value, config: config.value, examine: examine.value })

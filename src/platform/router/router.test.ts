@@ -86,3 +86,25 @@ describe('page stack', () => {
     expect(router.offerBackPress('backbutton')).toBe(true)
   })
 })
+
+describe('page host', () => {
+  it('keeps the lower page mounted with its state while another page is pushed', async () => {
+    const { defineComponent, h, ref } = await import('vue')
+    const { mountPages } = await import('@/test/mount-page')
+    const Form = defineComponent(() => {
+      const typed = ref('')
+      return () => h('input', { class: 'typed', value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+    })
+    const Other = defineComponent(() => () => h('p', 'other'))
+    const { wrapper, router, visible } = await mountPages({ 'p/form': Form, 'p/other': Other }, '/p/form')
+    await wrapper.find('input.typed').setValue('北京')
+    await router.navigateTo('/p/other')
+    await wrapper.vm.$nextTick()
+    expect(visible().attributes('data-page')).toBe('p/other')
+    await router.navigateBack()
+    await wrapper.vm.$nextTick()
+    expect(visible().attributes('data-page')).toBe('p/form')
+    expect((wrapper.find('input.typed').element as HTMLInputElement).value).toBe('北京')
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { bus } from '@/platform'
+import { createRouter, installRouter } from '@/platform/router'
+import { useStandIn } from '@/test/fakes'
+import { api, catalogue } from './catalogue'
+import { NoReplyError } from './envelope'
+import { querySuffix } from './request'
+
+let standIn: ReturnType<typeof useStandIn>
+beforeEach(async () => {
+  standIn = useStandIn()
+  await standIn.reset()
+})
+
+const SUFFIX = '?version=1.0.3.11&wxxcx=app&client=APP-PLUS&brand=Xiaomi&channel=common&model=Redmi%20Note%2012&app_name=mva'
+
+describe('wire form', () => {
+  it('keeps plain values byte-identical and encodes the rest', () => {
+    expect(querySuffix('Apple', 'common', 'iPhone')).toBe('?version=1.0.3.11&wxxcx=app&client=APP-PLUS&brand=Apple&channel=common&model=iPhone&app_name=mva')
+    expect(querySuffix('A&B', 'c', 'M=1')).toContain('&brand=A%26B&channel=c&model=M%3D1&')
+  })
+
+  it('GET carries the suffix then its parameters; POST the suffix alone and a JSON body', async () => {
+    standIn.storage.setSync('pcaccessToken', 'tok-1')
+    const query = { page: 2, limit: 10, q: '北京 朝阳' }
+    await api.getNews(query)
+    await api.publishSave({ pet_count: 1 })
+    const [get, post] = standIn.sent
+    expect(get!.method).toBe('GET')
+    expect(get!.url).toBe(`/index/News/index${SUFFIX}&page=2&limit=10&q=%E5%8C%97%E4%BA%AC%20%E6%9C%9D%E9%98%B3&nologin=1`)
+    expect(query).toHaveProperty('nologin', 1)
+    expect(post!.url).toBe(`/index/publish/save${SUFFIX}`)
+    expect(JSON.parse(post!.body!)).toEqual({ pet_count: 1 })
+    for (const req of [get!, post!]) expect(req.headers).toEqual({ Authorization: 'tok-1', 'content-type': 'application/json' })
+  })
+
+  it('sends an empty Authorization without a token, and a GET without parameters has the suffix alone', async () => {
+    await api.getConfig()
+    expect(standIn.sent[0]!.url).toBe(`/index/v3/index/getConfig${SUFFIX}`)
+    expect(standIn.sent[0]!.headers.Authorization).toBe('')
+  })
+
+  it('delivers the body of a 500 like any reply', async () => {
+    await standIn.control('/__test/fault', { fault: '500' })
+    await expect(api.getUserInfo()).resolves.toMatchObject({ code: 500, msg: '服务器开小差了' })
+  })
+})
+
+describe('no reply', () => {
+  it('401 signs out, raises login with beclose, and rejects with a NoReplyError', async () => {
+    standIn.storage.setSync('pcaccessToken', 'tok-1')
+    standIn.storage.setSync('userInfo', { id: 1 })
+    standIn.storage.setSync('identityId', 'x')
+    const raised: unknown[] = []
+    const off = bus.on('login', (p) => raised.push(p))
+    await standIn.control('/__test/fault', { fault: '401' })
+    const err = await api.getUserInfo().catch((e: unknown) => e)
+    off()
+    expect(err).toBeInstanceOf(NoReplyError)
+    expect(err).toMatchObject({ reason: 'signed-out' })
+    expect(raised).toEqual([{ beclose: true }])
+    for (const key of ['pcaccessToken', 'identityId', 'userInfo']) expect(standIn.storage.getSync(key)).toBe('')
+  })
+
+  it('601 stores the route of the page on top, without its query', async () => {
+    const router = installRouter(createRouter({ pages: [{ path: 'sub_index/pages/detail/index_1', title: '', load: async () => ({}) }] }))
+    await router.reLaunch('/sub_index/pages/detail/index_1?id=9')
+    await standIn.control('/__test/fault', { fault: '601' })
+    await expect(api.getPublishDetail_2({ id: 9 })).rejects.toMatchObject({ reason: 'moved' })
+    expect(standIn.storage.getSync('last_route')).toBe('/sub_index/pages/detail/index_1')
+  })
+
+  it('a transport failure rejects, and the rejection is never an envelope', async () => {
+    const { use } = await import('@/platform')
+    use({ http: { request: async () => Promise.reject(new Error('offline')) } })
+    const err = await api.getConfig().catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(NoReplyError)
+    expect(err).not.toHaveProperty('code')
+  })
+})
+
+// Every request of the app: name, method and path exactly as the server knows them.
+const EXPECTED = `
+bidding POST /index/publish/bidding|chooseOrder POST /index/publish/chooseOrder|publishComment POST /index/publish/comment
+compensate POST /index/publish/compensate|completion POST /index/publish/completion|completionRecord POST /index/publish/completionRecord
+convenient POST /index/publish/convenient|getOrderCountByCity POST /index/publish/getOrderCountByCity|getPriceInfo POST /index/publish/getPriceInfo
+getProgressTime GET /index/publish/getProgressTime|publishHall GET /index/publish/hall|publishIndex GET /index/publish/index
+getPublishDetail POST /index/publish/info|getPublishDetail_2 POST /index/publish/info2|getLiveOrder GET /index/publish/live_order
+newInfo POST /index/publish/newInfo|Offline POST /index/publish/Offline|publishFree POST /index/publish/publishFree
+publishSave POST /index/publish/save|savePrice POST /index/Publish/savePrice|setServicesTime POST /index/publish/setServicesTime
+waitOperate POST /index/publish/waitOperate|appAuthLive POST /index/user/appAuthLive|appAuthLiveCheck POST /index/user/appAuthLiveCheck
+authLive POST /index/user/authLive|bind_sms_sub POST /index/user/bind_sms_sub|cancelReason POST /index/user/cancelReason
+companyAuth POST /index/user/companyAuth|complaint POST /index/user/complaint|driverAuth POST /index/user/driverAuth
+driverAuthV2 POST /index/User/driverAuthV2|driverAuthV3 POST /index/user/driverAuthV3|feedback POST /index/user/feedback
+getUserBuinessAccount POST /index/user/getUserBuinessAccount|getUserOrderCount POST /index/User/getUserOrderCount
+getUserOrderStatistics POST /index/User/getUserOrderStatistics|userIdcard POST /index/user/idcard|getUserInfo POST /index/User/info
+loginByMobile POST /index/User/loginbyMobile|publishOrders POST /index/User/publishOrders|publishOrderStatusCahnge POST /index/User/publishOrderStatusCahnge
+sms_code POST /index/User/send_code|setUserInfo POST /index/user/setinfo|setUserThird POST /index/user/setUserThird
+sms_login POST /index/User/sms_login|sysCreateUser POST /index/user/sysCreateUser|userEvent POST /index/user/userEvent
+withdrawalSendCode POST /index/user/withdrawalSendCode|authLiveNotify POST /index/index/authLiveNotify|banner POST /index/index/banner
+getAddrInfo POST /index/index/getAddrInfo|getCity POST /index/index/getCity|getCity2 POST /index/index/getCity2
+getExamineStatus POST /index/index/getExamineStatus|getJssdkConfig POST /index/index/getJssdkConfig|getPublishComment GET /index/index/getPublishComment
+getAddrInfoByLocation POST /index/v3.index/getAddrInfoByLocation|getCity3 POST /index/v3.index/getCity3|getCity4 POST /index/v3.index/getCity4
+getCounty POST /index/v3.index/getCounty|getlat POST /index/v3.index/getlat|suggestion POST /index/v3.index/suggestion
+wechatChannel POST /index/v3.index/wechat_channel|wechatLaunchScene POST /index/v3.index/wechatLaunchScene|getConfig GET /index/v3/index/getConfig
+clickEvery POST /index/statistics/click|viewRemainTime POST /index/statistics/viewRemainTime|getNews GET /index/News/index
+getNewsDetail GET /index/News/info|getInfoByOrderId GET /index/company/getInfoByOrderId|getServicedList GET /index/company/getServicedList
+getUserComment GET /index/company/getUserComment|getPrice POST /index/consultation/getPrice|getList POST /index/logistics/getList
+driverRegister POST /driver/Account/register|driverSend POST /driver/sms/send|loginbyali POST /quorbelin/user/aliauth
+getMain GET /
+`
+describe('catalogue', () => {
+  it('binds each listed name to its method and path', () => {
+    const rows = EXPECTED.trim().split(/\||\n/).map((r) => r.trim().split(' '))
+    expect(rows).toHaveLength(78)
+    for (const [name, method, path] of rows) expect(catalogue[name as keyof typeof catalogue], name).toMatchObject({ method: method!.toLowerCase(), path })
+  })
+
+  it('has 78 requests, 66 POST and 12 GET; only the article list, article detail and page events mark nologin', () => {
+    const routes = Object.entries(catalogue)
+    expect(routes).toHaveLength(78)
+    expect(routes.filter(([, r]) => r.method === 'get')).toHaveLength(12)
+    const marked = routes.filter(([, r]) => 'nologin' in r).map(([n]) => n)
+    expect(marked.sort()).toEqual(['getNews', 'getNewsDetail', 'userEvent'])
+  })
+
+  it('every function reaches the stand-in with its method and path', async () => {
+    for (const name of Object.keys(catalogue) as (keyof typeof catalogue)[]) await api[name]({ probe: 1 }).catch(() => undefined)
+    const log = standIn.ctx.log.map((r) => `${r.method} ${r.path}`)
+    expect(log).toEqual(Object.values(catalogue).map((r) => `${r.method.toUpperCase()} ${r.path}`))
+    expect(standIn.ctx.log.every((r) => (r.method === 'GET' ? r.query.probe === '1' : (r.body as { probe?: number })?.probe === 1))).toBe(true)
+  })
+})

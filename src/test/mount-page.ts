@@ -1,0 +1,26 @@
+import { mount } from '@vue/test-utils'
+import { nextTick, type Component } from 'vue'
+import PageHost from '@/platform/router/PageHost.vue'
+import { createRouter, installRouter, type PageDef, type PageEntry } from '@/platform/router'
+
+/**
+ * Mounts pages inside the real page host and router, so their page hooks fire as in the app.
+ * `pages` maps a page path to its component (and optionally its table flags).
+ */
+export async function mountPages(pages: Record<string, Component | { component: Component; flags?: Partial<PageDef> }>, first: string) {
+  const waiting = new Map<number, () => void>()
+  const defs: PageDef[] = Object.entries(pages).map(([path, value]) => {
+    const { component, flags } = 'component' in value ? (value as { component: Component; flags?: Partial<PageDef> }) : { component: value as Component, flags: {} }
+    return { path, title: path, ...flags, load: async () => component }
+  })
+  const router = installRouter(createRouter({ pages: defs, mount: (entry) => new Promise((resolve) => waiting.set(entry.id, resolve)) }))
+  const mounted = (entry: PageEntry) => {
+    waiting.get(entry.id)?.()
+    waiting.delete(entry.id)
+  }
+  const wrapper = mount(PageHost, { props: { router, tabItems: [], mounted }, attachTo: document.body })
+  const opening = router.reLaunch(first)
+  await nextTick()
+  await opening
+  return { wrapper, router, visible: () => wrapper.find('section.mva-page:not(.hidden)') }
+}
