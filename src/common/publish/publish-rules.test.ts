@@ -3,8 +3,8 @@ import { seedConfig } from '../../../server/seed/config'
 import { firstFailedCheck, PHOTO_UPLOADING } from './checks'
 import { calendarDeparture, chipDeparture, dayChips, NO_DEPARTURE, UNDECIDED } from './departure'
 import { buildLastStepForm, NO_BREED, type LastStepChoices } from './publish-form'
-import { filled } from '../testing/publish-fixtures'
-import { fakeServices } from '../testing/fake-services'
+import { filled } from '@/test/publish-fixtures'
+import { fakeHttp } from '@/test/fake-http'
 import { storeReferral, validReferral } from './referral'
 import { countsDownToOrders, resultTarget, usesConfirmPage } from './routing'
 
@@ -108,7 +108,7 @@ describe('routing switches', () => {
 
 describe('referral code', () => {
   it('a launch stores the code with its expiry 7 days on; a later launch replaces both; it is sent while valid, then removed', () => {
-    const { storage } = fakeServices()
+    const { storage } = fakeHttp()
     const T = 1_700_000_000_000
     storeReferral('A1', T)
     expect(storage.getSync('mva_f')).toBe('A1')
@@ -121,7 +121,7 @@ describe('referral code', () => {
   })
 
   it('a code without an expiry is removed', () => {
-    const { storage } = fakeServices()
+    const { storage } = fakeHttp()
     storage.setSync('mva_f', 'OLD')
     expect(validReferral()).toBe('')
     expect(storage.getSync('mva_f')).toBe('')

@@ -4,8 +4,8 @@ import { bus } from '@/platform'
 import { createRouter, installRouter, type PageDef } from '@/platform/router'
 import { seedConfig } from '../../../server/seed/config'
 import type { ServerConfig } from '../server-config'
-import { fakeServices, settle, type Handler } from '../testing/fake-services'
-import { filled } from '../testing/publish-fixtures'
+import { fakeHttp, settle, type Handler } from '@/test/fake-http'
+import { filled } from '@/test/publish-fixtures'
 import { firstFailedCheck } from './checks'
 import { buildLastStepForm, type LastStepChoices } from './publish-form'
 import { usePublishSend } from './use-publish-send'
@@ -15,7 +15,7 @@ const USER = { id: 5, phone: '13800000000', nickname: '小王' }
 const page = (path: string, tab = false): PageDef => ({ path, title: '', tab, load: async () => ({}) })
 
 function setup(options: { config?: Partial<ServerConfig>; save?: Handler; signedIn?: boolean } = {}) {
-  const fake = fakeServices({ [SAVE]: options.save ?? (() => ({ code: 0, msg: 'ok', data: { id: 71, offer_mode: 0 } })) })
+  const fake = fakeHttp({ [SAVE]: options.save ?? (() => ({ code: 0, msg: 'ok', data: { id: 71, offer_mode: 0 } })) })
   if (options.signedIn !== false) fake.storage.setSync('userInfo', USER)
   const router = installRouter(
     createRouter({ pages: ['pages/index/index_end', 'sub_index/pages/index/index_confirm', 'sub_index/pages/completeResult/index', 'sub_index/pages/progress/progress'].map((p) => page(p)).concat(page('pages/orders/index', true)) }),
@@ -49,7 +49,7 @@ describe('sending a request', () => {
     t = setup()
     const f = t.form({ ...filled(), breed: { group: '', name: '' } })
     await f.send()
-    expect(t.fake.feedback.toast).toHaveBeenCalledWith('请选择宠物品种', { duration: 2000 })
+    expect(t.fake.toast).toHaveBeenCalledWith('请选择宠物品种', { duration: 2000 })
     expect(t.fake.to(SAVE)).toHaveLength(0)
     expect(t.fake.storage.getSync('publish_data')).toBe('')
   })
@@ -131,7 +131,7 @@ describe('sending a request', () => {
     t = setup({ save: () => ({ code: 1, msg: '出发地址不完整', data: null }) })
     const f = t.form()
     await f.send()
-    expect(t.fake.feedback.toast).toHaveBeenCalledWith('出发地址不完整')
+    expect(t.fake.toast).toHaveBeenCalledWith('出发地址不完整')
     expect(f.state.resets).toBe(0)
     expect(t.fake.storage.getSync('publish_data')).toMatchObject({ pet_type: '柯基' })
   })
