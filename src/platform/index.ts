@@ -2,6 +2,8 @@ import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
+import { createBrowserMedia, type MediaService } from './media'
+import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserNetwork, type NetworkService } from './network'
 import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
@@ -19,6 +21,8 @@ export interface Services {
   payment: PaymentService
   phone: PhoneService
   network: NetworkService
+  media: MediaService
+  messenger: MessengerService
 }
 
 function localArea(): Storage {
@@ -41,6 +45,8 @@ function browserServices(): Services {
     payment: createPaymentStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
+    media: createBrowserMedia(),
+    messenger: createBrowserMessenger(),
   }
 }
 

@@ -10,8 +10,10 @@ import { getStatistics, record_time } from '../utils/statistics'
 export interface PageSetup {
   /** Label of the page events; none sends no page events. */
   label?: string | ((query: PageQuery) => string)
-  /** When the "1" page event goes out: on load (default) or on every show. */
-  enterOn?: 'load' | 'show'
+  /** When the "1" page event goes out: on load (default), on every show, or never. */
+  enterOn?: 'load' | 'show' | 'never'
+  /** When the "2" page event goes out: on hide and on unload (default), or on one of them. */
+  leaveOn?: 'both' | 'hide' | 'unload'
   /** The ids the dwell-time records carry. */
   dwellIds?: () => { publishId?: NumText; orderId?: NumText }
   /**
@@ -76,21 +78,20 @@ export function usePage(setup: PageSetup = {}) {
   onLoad((q) => {
     query.value = q
     label = typeof setup.label === 'function' ? setup.label(q) : setup.label ?? ''
-    if (label && setup.enterOn !== 'show') getStatistics(label, '1')
+    if (label && (setup.enterOn ?? 'load') === 'load') getStatistics(label, '1')
     void run()
   })
   onShow(() => {
     dwell('start')
     if (label && setup.enterOn === 'show') getStatistics(label, '1')
   })
-  onHide(() => {
+  const leave = (on: 'hide' | 'unload') => {
     dwell('end')
-    if (label) getStatistics(label, '2')
-  })
-  onUnload(() => {
-    dwell('end')
-    if (label) getStatistics(label, '2')
-  })
+    const when = setup.leaveOn ?? 'both'
+    if (label && (when === 'both' || when === on)) getStatistics(label, '2')
+  }
+  onHide(() => leave('hide'))
+  onUnload(() => leave('unload'))
 
   return { loading, examine, config, query, failed, reload: run }
 }
