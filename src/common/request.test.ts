@@ -22,6 +22,7 @@ describe('wire form', () => {
 
   it('GET carries the suffix then its parameters; POST the suffix alone and a JSON body', async () => {
     standIn.storage.setSync('pcaccessToken', 'tok-1')
+    standIn.ctx.tokens.set('tok-1', 1)
     const query = { page: 2, limit: 10, q: '北京 朝阳' }
     await api.getNews(query)
     await api.publishSave({ pet_count: 1 })
