@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bus, use } from '@/platform'
+import { mountPages } from '@/test/mount-page'
+import { useStandIn } from '@/test/fakes'
+import Home from './index.vue'
+
+const Picker = { template: '<div class="picker" />' }
+const beijing = { info: { province: '北京市', city: '北京市', district: '朝阳区', format_addr: '三里屯', remake: '' } }
+
+let standIn: ReturnType<typeof useStandIn>
+beforeEach(async () => {
+  standIn = useStandIn()
+  await standIn.reset()
+  use({ network: { type: async () => 'wifi', onChange: () => () => undefined } })
+})
+afterEach(() => vi.useRealTimers())
+
+const open = async (url = '/pages/index/index') => {
+  const pages = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } }, 'sub_index/pages/map/index_1': Picker }, url)
+  await vi.waitFor(() => expect(pages.visible().text()).toContain('用户评价'))
+  return pages
+}
+
+describe('home tab', () => {
+  it('the first login points out a missing destination for a second, raises loginClose, and the next login does nothing', async () => {
+    standIn.storage.setSync('start_addr_info', beijing)
+    const page = await open()
+    const closes = vi.fn()
+    const off = bus.on('loginClose', closes)
+    vi.useFakeTimers()
+    bus.emit('loginSuccess', true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.visible().findAll('[role=alert]').map((n) => n.text())).toEqual(['请先选择到达地址'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.visible().findAll('[role=alert]')).toHaveLength(0)
+    bus.emit('loginSuccess', true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(closes).toHaveBeenCalledTimes(1)
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('/publish/save'))).toHaveLength(0)
+    off()
+  })
+
+  it('shows the start address line and opens the pickers with or without a prefill', async () => {
+    standIn.storage.setSync('start_addr_info', beijing)
+    standIn.storage.setSync('post_user_phone', '13912345678')
+    const page = await open()
+    expect(page.visible().find('[data-row=start]').text()).toBe('北京市朝阳区三里屯')
+    await page.visible().find('[data-row=destination]').trigger('click')
+    await vi.waitFor(() => expect(page.router.top.value?.query).toEqual({ e: '2' }))
+    expect(standIn.storage.getSync('send_adress_1')).toBe('')
+    await page.router.navigateBack()
+    standIn.storage.setSync('post_addr_info', { info: { province: '上海市', city: '上海市', district: '浦东新区', format_addr: '陆家嘴' } })
+    await page.router.fire(page.router.top.value, 'show')
+    vi.useFakeTimers()
+    await page.visible().find('[data-row=destination]').trigger('click')
+    expect(standIn.storage.getSync('send_adress_1')).toEqual({ post_province: '上海市', post_city: '上海市', post_county: '浦东新区', post_addr: '陆家嘴', post_remake: '', post_contact_phone: '13912345678' })
+    await vi.advanceTimersByTimeAsync(99)
+    expect(page.router.stack).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(page.router.top.value?.query).toEqual({ e: '2' }))
+  })
+
+  it('at review flag 0 hides the tab bar and shows no content', async () => {
+    await standIn.control('/__test/config', { examine: 0 })
+    const page = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
+    await vi.waitFor(() => expect(page.router.tabBarHidden.value).toBe(true))
+    expect(page.visible().text()).not.toContain('用户评价')
+  })
+
+  it('unloading stores "" under post_addr_info', async () => {
+    standIn.storage.setSync('post_addr_info', beijing)
+    const page = await open()
+    await page.router.reLaunch('/sub_index/pages/map/index_1')
+    expect(standIn.storage.getSync('post_addr_info')).toBe('')
+  })
+})
