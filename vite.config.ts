@@ -20,6 +20,8 @@ export default defineConfig({
   server: { proxy: process.env.MVA_SERVER ? { '/index': process.env.MVA_SERVER, '/driver': process.env.MVA_SERVER, '/static': process.env.MVA_SERVER, '/quorbelin': process.env.MVA_SERVER, '/__test': process.env.MVA_SERVER } : undefined },
   build: {
     target: 'es2020',
-    rolldownOptions: { output: { codeSplitting: { groups: packageGroups } } },
+    // A package chunk takes only its own modules; the libraries it shares with the first load stay
+    // out of it, so the entry page never has to fetch a sub-package to start.
+    rolldownOptions: { output: { strictExecutionOrder: true, codeSplitting: { groups: packageGroups, includeDependenciesRecursively: false } } },
   },
 })

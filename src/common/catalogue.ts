@@ -1,5 +1,6 @@
 import { request, type Method, type Params } from './request'
 import type { ReplyEnvelope } from './envelope'
+import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
 import type { Article, LiveOrder, PublishComment, PublishRequest, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
@@ -105,6 +106,12 @@ export interface ReplyData {
   getPublishComment: { data: PublishComment[] }
   getLiveOrder: LiveOrder[]
   getOrderCountByCity: number
+  suggestion: SuggestionReply
+  getAddrInfoByLocation: ReverseGeocodeReply
+  getlat: LatLng
+  getCity3: RegionTree
+  getCity4: CityList
+  getCounty: CountryList
 }
 
 type DataOf<K extends RequestName> = K extends keyof ReplyData ? ReplyData[K] : unknown

@@ -4,6 +4,7 @@ import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
 import { createBrowserMedia, type MediaService } from './media'
 import { createBrowserMessenger, type MessengerService } from './messenger'
+import { createBrowserLocation, type LocationService } from './location'
 import { createBrowserNetwork, type NetworkService } from './network'
 import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
@@ -23,6 +24,7 @@ export interface Services {
   network: NetworkService
   media: MediaService
   messenger: MessengerService
+  location: LocationService
 }
 
 function localArea(): Storage {
@@ -47,6 +49,7 @@ function browserServices(): Services {
     network: createBrowserNetwork(),
     media: createBrowserMedia(),
     messenger: createBrowserMessenger(),
+    location: createBrowserLocation(),
   }
 }
 

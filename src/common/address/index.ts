@@ -1,0 +1,6 @@
+/** The address record shared by the address pages and the publishing pages, with its storage keys. */
+export * from './address-info'
+export * from './keys'
+export * from './prefill'
+export * from './highlight'
+export type * from './places'

@@ -1,0 +1,59 @@
+import { services } from '@/platform'
+import { isAddressInfo, type AddressInfo, type AddressType } from './address-info'
+import type { Prefill } from './prefill'
+
+/**
+ * One storage key that pages hand a value through: its spelling lives here, and a value of the
+ * wrong shape reads as none.
+ */
+export interface HandOffKey<T> {
+  readonly key: string
+  /** The value now, or undefined when none (missing, "" or malformed). */
+  read(): T | undefined
+  /** The value through the asynchronous read. */
+  readLater(): Promise<T | undefined>
+  /** Writes at once, so that a page reading the key next sees it. */
+  write(value: T): void
+  /** Stores "", the cleared value. */
+  clear(): void
+  remove(): void
+}
+
+function handOffKey<T>(key: string, parse: (raw: unknown) => T | undefined): HandOffKey<T> {
+  const store = () => services().storage
+  return {
+    key,
+    read: () => parse(store().getSync(key)),
+    readLater: () =>
+      store()
+        .get(key)
+        .then(parse, () => undefined),
+    write: (value) => store().setSync(key, value),
+    clear: () => store().setSync(key, ''),
+    remove: () => store().remove(key),
+  }
+}
+
+const text = (raw: unknown): string | undefined => (typeof raw === 'string' && raw !== '' ? raw : typeof raw === 'number' ? String(raw) : undefined)
+const address = (raw: unknown): AddressInfo | undefined => (isAddressInfo(raw) ? raw : undefined)
+const prefill = (raw: unknown): Prefill | undefined => (typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Prefill) : undefined)
+
+/** The chosen start address. */
+export const startAddrInfo = handOffKey('start_addr_info', address)
+/** The chosen destination address. */
+export const postAddrInfo = handOffKey('post_addr_info', address)
+/** The copy of an address a page writes just before it opens a search picker. */
+export const sendAdress1 = handOffKey('send_adress_1', prefill)
+/** The city chosen on the city page for the start picker. */
+export const sendCity = handOffKey('send_city', text)
+/** The city chosen on the city page for the destination picker. */
+export const postCity = handOffKey('post_city', text)
+/** Which page edited the addresses last: "1" the home tab or the last step, "2" the confirmation page. */
+export const lastAddrEditPage = handOffKey('last_addr_edit_page', text)
+/** The receiver's phone typed for the destination. */
+export const postUserPhone = handOffKey('post_user_phone', text)
+
+/** The key of the address of a type. */
+export const addrInfoKey = (type: AddressType): HandOffKey<AddressInfo> => (type === '1' ? startAddrInfo : postAddrInfo)
+/** The key the city page answers a picker of a type under. */
+export const cityKey = (type: AddressType): HandOffKey<string> => (type === '1' ? sendCity : postCity)

@@ -1,0 +1,66 @@
+import { navigateTo } from '@/platform/router'
+import type { AddressDetail, AddressInfo, AddressType } from './address-info'
+import { postUserPhone, sendAdress1 } from './keys'
+
+/** The prefill of the start picker. */
+export interface StartPrefill {
+  send_province: string
+  send_city: string
+  send_county: string
+  send_addr: string
+  send_remake: string
+}
+
+/** The prefill of the destination picker. */
+export interface PostPrefill {
+  post_province: string
+  post_city: string
+  post_county: string
+  post_addr: string
+  post_remake: string
+  post_contact_phone: string
+}
+
+/** The prefill as read: one key serves both types, so any field may be missing. */
+export type Prefill = Partial<StartPrefill & PostPrefill>
+
+/** The prefill of an address; for the destination the receiver's phone goes with it. */
+export function prefillOf(type: '1', info: AddressDetail): StartPrefill
+export function prefillOf(type: '2', info: AddressDetail, phone: string): PostPrefill
+export function prefillOf(type: AddressType, info: AddressDetail, phone?: string): StartPrefill | PostPrefill
+export function prefillOf(type: AddressType, info: AddressDetail, phone = ''): StartPrefill | PostPrefill {
+  const province = info.province ?? ''
+  const city = info.city ?? ''
+  const county = info.district ?? ''
+  const addr = info.format_addr ?? ''
+  const remake = info.remake ?? ''
+  if (type === '1') return { send_province: province, send_city: city, send_county: county, send_addr: addr, send_remake: remake }
+  return { post_province: province, post_city: city, post_county: county, post_addr: addr, post_remake: remake, post_contact_phone: phone }
+}
+
+/** The city a prefill names for a picker of a type ("" when none). */
+export const prefillCity = (prefill: Prefill | undefined, type: AddressType): string => (type === '1' ? prefill?.send_city : prefill?.post_city) ?? ''
+
+/** The search word a prefill starts a picker with: the district followed by the detailed address. */
+export function prefillWord(prefill: Prefill | undefined, type: AddressType): string {
+  if (type === '1') return (prefill?.send_county ?? '') + (prefill?.send_addr ?? '')
+  return (prefill?.post_county ?? '') + (prefill?.post_addr ?? '')
+}
+
+export const SEARCH_PICKER = '/sub_index/pages/map/index_1'
+const PREFILL_DELAY = 100
+
+/**
+ * Opens the search picker for an address type, as the home tab and the last step do: with an
+ * address held, its prefill is stored first and the picker opens 100 ms later; without one the
+ * picker opens at once and no prefill is written.
+ */
+export function openSearchPicker(type: AddressType, held: AddressInfo | undefined): void {
+  const url = `${SEARCH_PICKER}?e=${type}`
+  if (!held) {
+    void navigateTo(url)
+    return
+  }
+  sendAdress1.write(prefillOf(type, held.info, postUserPhone.read() ?? ''))
+  setTimeout(() => void navigateTo(url), PREFILL_DELAY)
+}

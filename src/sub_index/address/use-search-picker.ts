@@ -1,0 +1,198 @@
+import { ref, shallowRef } from 'vue'
+import { api } from '@/common/catalogue'
+import { codeOf, messageOf } from '@/common/envelope'
+import { reportFailure, usePage } from '@/common/page/use-page'
+import {
+  addrInfoKey,
+  addressTypeOf,
+  cityKey,
+  FROM_COUNTRY_PAGE,
+  prefillCity,
+  prefillWord,
+  searchCityOf,
+  sendAdress1,
+  sendCity,
+  postCity,
+  type AddressDetail,
+  type AddressType,
+  type Suggestion,
+  type SuggestionReply,
+} from '@/common/address'
+import type { ReplyEnvelope } from '@/common/envelope'
+import { services } from '@/platform'
+import { navigateBack, navigateTo, onLoad, onPullDownRefresh, onShow, onUnload, setNavigationBarTitle, stopPullDownRefresh, usePageEntry } from '@/platform/router'
+
+/** `index_1` goes on to the last publishing step when the other address is stored; `index_2` always goes back. */
+export type PickerVariant = 'index_1' | 'index_2'
+
+/** The city a fresh picker searches in, and the position looked up when the phone gives none. */
+export const DEFAULT_CITY = '北京'
+export const DEFAULT_POSITION = { latitude: 39.905033, longitude: 116.724477 }
+export const SEARCH_DELAY = 500
+const PULL_DOWN_END = 1000
+const LAST_STEP = '/pages/index/index_end'
+
+const hitsOf = (reply: ReplyEnvelope<SuggestionReply>): Suggestion[] => {
+  const list = reply.data?.data
+  return Array.isArray(list) ? list : []
+}
+
+/**
+ * The search picker: a keyword search within the picker's city, and one tap stores the place as the
+ * start or destination address. The picker also keeps a current place (from the position fix, the
+ * city or the stored address); only a tapped suggestion is ever saved.
+ */
+export function useSearchPicker(variant: PickerVariant) {
+  const type = ref<AddressType>('1')
+  const city = ref(DEFAULT_CITY)
+  const searchWord = ref('')
+  const searchData = shallowRef<Suggestion[]>([])
+  const panelOn = ref(false)
+  const searching = ref(false)
+  const entry = usePageEntry()
+  const { toast } = services().feedback
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let latestSearch = 0
+  let remark = ''
+  let place: AddressDetail = {}
+  let detail = ''
+  let hasStored = false
+
+  function takePlace(hit: Suggestion) {
+    place = { province: hit.province, city: hit.city, district: hit.district, location: { lat: hit.location.lat, lon: hit.location.lng } }
+    detail = hit.title
+  }
+
+  /** Moves the current place to the first hit of a word; no hit changes nothing. */
+  async function centreOn(word: string) {
+    try {
+      const reply = await api.suggestion({ word, city: city.value })
+      if (codeOf(reply) !== 0) return toast(messageOf(reply))
+      const first = hitsOf(reply)[0]
+      if (first) takePlace(first)
+    } catch (err) {
+      reportFailure(err)
+    }
+  }
+
+  const changeCity = () => centreOn(`${city.value}人民政府`)
+  const locationUpdate = () => centreOn(`${place.province ?? ''}${place.city ?? ''}${place.district ?? ''}${detail}`)
+
+  /** The current place from a position; a stored prefill names the city instead of the position. */
+  async function mapUpdate(latitude: number, longitude: number) {
+    try {
+      const reply = await api.getAddrInfoByLocation({ location: `${latitude},${longitude}` })
+      const result = reply?.data?.result
+      if (!result?.address_component) return
+      const prefill = sendAdress1.read()
+      city.value = prefill ? prefillCity(prefill, type.value) : searchCityOf(result.address_component.city)
+      place = { ...result.address_component, location: { lat: result.location.lat, lon: result.location.lng } }
+      detail = result.formatted_addresses?.recommend ?? ''
+    } catch (err) {
+      reportFailure(err)
+    }
+  }
+
+  async function locate() {
+    const fix = await services()
+      .location.fix()
+      .catch(() => DEFAULT_POSITION)
+    await mapUpdate(fix.latitude, fix.longitude)
+  }
+
+  async function runSearch(word: string) {
+    const ticket = ++latestSearch
+    try {
+      const reply = await api.suggestion({ word, city: city.value })
+      // Only the newest search may fill the list; an older reply arriving late is dropped.
+      if (ticket !== latestSearch) return
+      if (codeOf(reply) !== 0) return toast(messageOf(reply))
+      searching.value = false
+      searchData.value = hitsOf(reply)
+    } catch (err) {
+      if (ticket === latestSearch) searching.value = false
+      reportFailure(err)
+    }
+  }
+
+  /** Each change of the search box: an empty box hides the panel; any text schedules a search. */
+  function searchInput(text: string) {
+    searchWord.value = text
+    if (!text) {
+      panelOn.value = false
+      searching.value = false
+      return
+    }
+    panelOn.value = true
+    searching.value = true
+    clearTimeout(timer)
+    timer = setTimeout(() => void runSearch(text), SEARCH_DELAY)
+  }
+
+  /** Saves the current place under the key of the picker's type and leaves. */
+  async function toSend() {
+    addrInfoKey(type.value).write({ info: { ...place, format_addr: detail, remake: remark, addr_type: type.value } })
+    const other = await addrInfoKey(type.value === '1' ? '2' : '1').readLater()
+    if (variant === 'index_1' && other) void navigateTo(LAST_STEP)
+    else void navigateBack()
+  }
+
+  function searchAddrClick(hit: Suggestion) {
+    city.value = searchCityOf(hit.city)
+    searchWord.value = hit.title
+    takePlace(hit)
+    void toSend()
+    panelOn.value = false
+    searching.value = false
+  }
+
+  const cityJump = () => void navigateTo(`/sub_index/pages/index/city?type=${type.value}`)
+
+  onLoad((query) => {
+    type.value = addressTypeOf(query.e)
+    setNavigationBarTitle(type.value === '1' ? '选择出发地址' : '选择到达地址', entry)
+    const stored = addrInfoKey(type.value).read()
+    hasStored = !!stored
+    if (stored) {
+      if (stored.country === FROM_COUNTRY_PAGE) void navigateTo(`/sub_index/pages/index/country?type=${type.value}`)
+      place = stored.info
+      detail = stored.info.format_addr ?? ''
+      remark = stored.info.remake ?? ''
+      if (!stored.info.city) void changeCity()
+      city.value = searchCityOf(stored.info.city)
+      if (!stored.info.location) void locationUpdate()
+    }
+    const prefill = sendAdress1.read()
+    if (type.value === '1') city.value = prefillCity(prefill, '1') || city.value
+    else city.value = prefillCity(prefill, '2')
+    searchInput(prefillWord(prefill, type.value))
+  })
+
+  const page = usePage({
+    label: '地图选址页面',
+    leaveOn: 'unload',
+    load: ({ examine }) => {
+      if (examine === 1 && !hasStored) void locate()
+    },
+  })
+
+  onShow(() => {
+    const chosen = cityKey(type.value).read()
+    if (chosen && chosen !== city.value) {
+      city.value = chosen
+      void changeCity()
+    }
+  })
+
+  onUnload(() => {
+    clearTimeout(timer)
+    sendAdress1.remove()
+    sendCity.remove()
+    postCity.remove()
+  })
+
+  onPullDownRefresh(() => setTimeout(() => stopPullDownRefresh(entry), PULL_DOWN_END))
+
+  return { ...page, type, city, searchWord, searchData, panelOn, searching, searchInput, searchAddrClick, cityJump }
+}
