@@ -1,20 +1,7 @@
+import type { AddressDetail, AddressInfo } from '../address/address-info'
 import type { PostServiceOption, PostTypeOption } from '../server-config'
 import type { UserRecord } from '../records'
 import type { Departure } from './departure'
-
-/** The address fields a publishing form sends (the `info` of an `AddressInfo`). */
-export interface AddressFields {
-  province?: string
-  city?: string
-  district?: string
-  format_addr?: string
-  remake?: string
-}
-
-/** An address a publishing page holds: the stored `AddressInfo` as far as sending needs it. */
-export interface HeldAddress {
-  info?: AddressFields | null
-}
 
 /** The request as it is sent with `publishSave` and kept under `publish_data`. */
 export interface PublishForm {
@@ -96,8 +83,8 @@ export interface PhotoEntry {
 
 /** Everything the last publishing step collects. */
 export interface LastStepChoices {
-  start: HeldAddress | undefined
-  destination: HeldAddress | undefined
+  start: AddressInfo | undefined
+  destination: AddressInfo | undefined
   /** The receiver phone confirmed in its popup. */
   receiverPhone: string
   /** Chosen add-on services, in the order tapped. */
@@ -118,18 +105,19 @@ export interface EditOptions {
   flag: string | null
 }
 
-export const hasInfo = (address: HeldAddress | undefined): address is HeldAddress & { info: AddressFields } =>
+/** The address is held and its `info` is a non-empty record. */
+export const hasInfo = (address: AddressInfo | undefined): address is AddressInfo =>
   !!address?.info && typeof address.info === 'object' && Object.keys(address.info).length > 0
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function sendFields(address: HeldAddress | undefined) {
-  const info = address?.info ?? {}
+export function sendFields(address: AddressInfo | undefined) {
+  const info: AddressDetail = address?.info ?? {}
   return { send_province: text(info.province), send_city: text(info.city), send_county: text(info.district), send_addr: text(info.format_addr), send_remake: text(info.remake) }
 }
 
-export function postFields(address: HeldAddress | undefined) {
-  const info = address?.info ?? {}
+export function postFields(address: AddressInfo | undefined) {
+  const info: AddressDetail = address?.info ?? {}
   return { post_province: text(info.province), post_city: text(info.city), post_county: text(info.district), post_addr: text(info.format_addr), post_remake: text(info.remake) }
 }
 

@@ -13,7 +13,7 @@ describe('send checks', () => {
     ['everything set', {}, undefined],
     ['no start', { start: undefined }, '上门接宠服务需填写出发地址!'],
     ['a start with an empty info', { start: { info: {} } }, '上门接宠服务需填写出发地址!'],
-    ['no start and no destination: the start comes first', { start: { info: null }, destination: undefined }, '上门接宠服务需填写出发地址!'],
+    ['no start and no destination: the start comes first', { start: undefined, destination: undefined }, '上门接宠服务需填写出发地址!'],
     ['no destination', { destination: { info: {} } }, '送宠到家服务需填写详细地址！'],
     ['no departure', { departure: NO_DEPARTURE }, '请选择出发时间'],
     ['undecided departure passes', { departure: UNDECIDED }, undefined],

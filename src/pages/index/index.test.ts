@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { bus, use } from '@/platform'
+import { LocationError } from '@/platform/location'
 import { mountPages } from '@/test/mount-page'
 import { useStandIn } from '@/test/fakes'
 import Home from './index.vue'
@@ -59,6 +61,21 @@ describe('home tab', () => {
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(page.router.top.value?.query).toEqual({ e: '2' }))
+  })
+
+  it('without a stored start, proposes the located place and stores it', async () => {
+    use({ location: { fix: async () => ({ latitude: 39.9087, longitude: 116.3975 }) } })
+    const page = await open()
+    await vi.waitFor(() => expect(page.visible().find('[data-row=start]').text()).toMatch(/^北京市/))
+    expect(standIn.storage.getSync('start_addr_info')).toMatchObject({ country: 0, info: { province: '北京市', remake: '', location: { lat: 39.9087 } } })
+  })
+
+  it('a refused position fix leaves the prompt in the start row', async () => {
+    use({ location: { fix: async () => Promise.reject(new LocationError('denied')) } })
+    const page = await open()
+    await flushPromises()
+    expect(page.visible().find('[data-row=start]').text()).toBe('您的爱宠从哪里出发？')
+    expect(standIn.storage.getSync('start_addr_info')).toBe('')
   })
 
   it('at review flag 0 hides the tab bar and shows no content', async () => {

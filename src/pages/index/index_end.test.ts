@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { use } from '@/platform'
+import { LocationError } from '@/platform/location'
 import { mountPages } from '@/test/mount-page'
 import { fakeHttp } from '@/test/fake-http'
 import { seedConfig } from '../../../server/seed/config'
@@ -28,7 +29,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const pages = await mountPages({ 'pages/index/index_end': LastStep, 'sub_index/pages/completeResult/index': Done }, '/pages/index/index_end')
+  const pages = await mountPages({ 'pages/index/index_end': LastStep, 'sub_index/pages/completeResult/index': Done, 'sub_index/pages/map/index_1': Done }, '/pages/index/index_end')
   await vi.waitFor(() => expect(pages.visible().text()).toContain('免费发布'))
   const page = () => pages.visible()
   const tap = async (selector: string, text?: string) => {
@@ -114,6 +115,20 @@ describe('last publishing step', () => {
     await field('出发时间').trigger('click')
     await tap('.dp-chip', '行程未定')
     expect(field('出发时间').find('input').element.value).toBe('行程未定')
+  })
+
+  it('without a start, a tap on its title locates the phone; after a failed fix the tap opens the picker', async () => {
+    http.storage.setSync('start_addr_info', '')
+    let fixes = 0
+    use({ location: { fix: async () => (++fixes, Promise.reject(new LocationError('unavailable'))) } })
+    const { pages, page } = await open()
+    await page().find('[data-row=start] .ls-title').trigger('click')
+    await flushPromises()
+    expect(fixes).toBe(1)
+    expect(pages.router.stack).toHaveLength(1)
+    await page().find('[data-row=start] .ls-title').trigger('click')
+    await vi.waitFor(() => expect(pages.router.top.value?.def.path).toBe('sub_index/pages/map/index_1'))
+    expect(fixes).toBe(1)
   })
 
   it('a referral code is sent while valid and removed once expired', async () => {
