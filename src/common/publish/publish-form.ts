@@ -1,10 +1,14 @@
-import type { AddressDetail, AddressInfo } from '../address/address-info'
+import type { AddressInfo } from '../address/address-info'
+import { prefillOf, type PostPrefill, type StartPrefill } from '../address/prefill'
 import type { PostServiceOption, PostTypeOption } from '../server-config'
 import type { UserRecord } from '../records'
 import type { Departure } from './departure'
 
-/** The request as it is sent with `publishSave` and kept under `publish_data`. */
-export interface PublishForm {
+/**
+ * The request as it is sent with `publishSave` and kept under `publish_data`. The start and the
+ * destination travel as the same fields a picker's prefill has (`send_province` … `post_contact_phone`).
+ */
+export interface PublishForm extends StartPrefill, PostPrefill {
   /** Publish id of the request being edited; "" for a new one, null after a successful save. */
   flag_id: string | null
   flag_status: string | null
@@ -15,20 +19,9 @@ export interface PublishForm {
   pet_type_name: string
   post_type: string
   jiesong_type: { type: string }[]
-  send_province: string
-  send_city: string
-  send_county: string
-  send_addr: string
-  send_remake: string
   pic: { url?: string }[]
   mva_f?: string
   order_from_page?: string
-  post_province: string
-  post_city: string
-  post_county: string
-  post_addr: string
-  post_remake: string
-  post_contact_phone: string
   send_contact_phone: string
   send_contact_name: string
   pet_count: number
@@ -111,20 +104,8 @@ export const hasInfo = (address: AddressInfo | undefined): address is AddressInf
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function sendFields(address: AddressInfo | undefined) {
-  const info: AddressDetail = address?.info ?? {}
-  return { send_province: text(info.province), send_city: text(info.city), send_county: text(info.district), send_addr: text(info.format_addr), send_remake: text(info.remake) }
-}
-
-export function postFields(address: AddressInfo | undefined) {
-  const info: AddressDetail = address?.info ?? {}
-  return { post_province: text(info.province), post_city: text(info.city), post_county: text(info.district), post_addr: text(info.format_addr), post_remake: text(info.remake) }
-}
-
 /** The `PublishForm` of the last step, its fields in the order the server has always received them. */
 export function buildLastStepForm(choices: LastStepChoices, user: Pick<UserRecord, 'phone' | 'nickname'>, referral: string, edit: EditOptions): PublishForm {
-  const send = sendFields(choices.start)
-  const post = postFields(choices.destination)
   return {
     flag_id: edit.id,
     flag_status: edit.status,
@@ -133,12 +114,11 @@ export function buildLastStepForm(choices: LastStepChoices, user: Pick<UserRecor
     pet_type_name: choices.breed.group,
     post_type: text(choices.method?.value),
     jiesong_type: choices.services.map((s) => ({ type: text(s.value) })),
-    ...send,
+    ...prefillOf('1', choices.start?.info ?? {}),
     pic: choices.photos.map((p) => ({ url: p.url })),
     mva_f: referral,
     order_from_page: 'index',
-    ...post,
-    post_contact_phone: choices.receiverPhone,
+    ...prefillOf('2', choices.destination?.info ?? {}, choices.receiverPhone),
     send_contact_phone: text(user.phone),
     send_contact_name: text(user.nickname),
     pet_count: Math.max(1, Math.floor(choices.count) || 1),
