@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { versionFile } from './scripts/version-file.ts'
+import { compressedFiles } from './scripts/compressed-files.ts'
+import { iconFontFile } from './scripts/icon-font-file.ts'
 
 // Each sub-package of the page table becomes one chunk, so that opening one of its pages
 // fetches the whole package once, as the app's preload rules expect.
@@ -15,7 +17,7 @@ const packageGroups = [
 ]
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), versionFile()],
+  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), versionFile(), compressedFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: process.env.MVA_SERVER ? { '/index': process.env.MVA_SERVER, '/driver': process.env.MVA_SERVER, '/static': process.env.MVA_SERVER, '/quorbelin': process.env.MVA_SERVER, '/__test': process.env.MVA_SERVER } : undefined },
   build: {

@@ -59,7 +59,7 @@ test.describe('choosing addresses', () => {
 
     await first.click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
-    expect(await stored(page, 'start_addr_info')).toEqual({
+    await expect.poll(() => stored(page, 'start_addr_info')).toEqual({
       info: { province: '北京市', city: '北京市', district: '东城区', format_addr: '天安门', remake: '', addr_type: '1', location: { lat: 39.9087, lon: 116.3975 } },
     })
   })
@@ -89,9 +89,9 @@ test.describe('choosing addresses', () => {
     await picker.getByPlaceholder('搜索目的地').fill('西湖')
     await picker.locator('.hit', { hasText: /^西湖/ }).first().click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index_end')
-    expect(await stored(page, 'post_addr_info')).toMatchObject({ info: { province: '浙江省', city: '杭州市', district: '西湖区', format_addr: '西湖', remake: '', addr_type: '2' } })
+    await expect.poll(() => stored(page, 'post_addr_info')).toMatchObject({ info: { province: '浙江省', city: '杭州市', district: '西湖区', format_addr: '西湖', remake: '', addr_type: '2' } })
     // The picker stays open beneath the last step, so the city it was given lives on.
-    expect(await stored(page, 'post_city')).toBe('杭州市')
+    await expect.poll(() => stored(page, 'post_city')).toBe('杭州市')
   })
 
   test('the city index and the located city answer the picker', async ({ page, context, standIn }) => {
@@ -109,7 +109,7 @@ test.describe('choosing addresses', () => {
 
     await cityPage.locator('.van-cell', { hasText: /^广州$/ }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/map/index_1')
-    expect(await stored(page, 'send_city')).toBe('广州')
+    await expect.poll(() => stored(page, 'send_city')).toBe('广州')
     await expect(visiblePage(page).locator('.city-name')).toHaveText('广州')
     await expect.poll(() => sent(standIn, 'suggestion')).toContainEqual({ word: '广州人民政府', city: '广州' })
   })
@@ -131,9 +131,9 @@ test.describe('choosing addresses', () => {
     await countryPage.getByRole('button', { name: '确认到达地址' }).click()
 
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
-    expect(await stored(page, 'post_addr_info')).toEqual({ info: { province: '法国', city: '', district: '', format_addr: '巴黎第八区', remake: '', addr_type: '2' }, country: 2 })
+    await expect.poll(() => stored(page, 'post_addr_info')).toEqual({ info: { province: '法国', city: '', district: '', format_addr: '巴黎第八区', remake: '', addr_type: '2' }, country: 2 })
     // The picker beneath was closed too and took its prefill with it.
-    expect(await stored(page, 'send_adress_1')).toBeNull()
+    await expect.poll(() => stored(page, 'send_adress_1')).toBeNull()
   })
 
   test('the confirmation picker starts from its prefill and always goes back', async ({ page, standIn }) => {
@@ -149,6 +149,6 @@ test.describe('choosing addresses', () => {
 
     await picker.locator('.hit').first().click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
-    expect(await stored(page, 'start_addr_info')).toMatchObject({ info: { city: '上海市', format_addr: '外滩', remake: '小区东门', addr_type: '1' } })
+    await expect.poll(() => stored(page, 'start_addr_info')).toMatchObject({ info: { city: '上海市', format_addr: '外滩', remake: '小区东门', addr_type: '1' } })
   })
 })

@@ -37,3 +37,9 @@ export { expect }
 
 /** The visible page's section. */
 export const visiblePage = (page: Page) => page.locator('section.mva-page:not(.hidden)')
+
+/** A screenshot once the splash screen has gone, for looking at a page. */
+export async function screenshot(page: Page, name: string) {
+  await page.locator('#mva-splash').waitFor({ state: 'detached' })
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}

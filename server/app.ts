@@ -93,7 +93,8 @@ export function createServerApp(options: ServerOptions = {}) {
 
   if (options.clientDir) {
     const dir = options.clientDir
-    app.use('*', serveStatic({ root: dir }))
+    // The build holds compressed copies of its text files; a browser that accepts them gets them.
+    app.use('*', serveStatic({ root: dir, precompressed: true }))
     // The app is a single page: any other address loads it, and its router opens the page.
     app.get('*', async (c) => c.html(await readFile(join(dir, 'index.html'), 'utf8')))
   }

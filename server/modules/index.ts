@@ -1,4 +1,7 @@
 import type { ServerModule } from '../context'
+import { accountModule } from './account'
+import { articlesModule } from './articles'
+import { benchModule } from './bench'
 import { configModule } from './config'
 import { picturesModule } from './pictures'
 import { publishModule } from './publish'
@@ -6,5 +9,5 @@ import { placesModule } from './places'
 import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
-/** Every part of the stand-in, in the order their routes are registered. */
-export const modules: ServerModule[] = [configModule, statisticsModule, uploadsModule, placesModule, publishModule, picturesModule]
+/** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, picturesModule]

@@ -71,11 +71,25 @@ const lazy = import.meta.glob<Component>(['../pages/**/*.vue', '../sub_index/pag
 /** A page whose screen is not built yet: its navigation bar over an empty body. */
 const pendingPage = () => import('./PendingPage.vue').then((m) => m.default)
 
+/**
+ * Fetches a page's code once and keeps the promise: the browser's module loader takes a frame or
+ * so even for a module it already holds, which a push would otherwise wait for every time. A failed
+ * fetch is forgotten, so the next open tries again.
+ */
+export function loadOnce(load: () => Promise<Component>): () => Promise<Component> {
+  let loading: Promise<Component> | undefined
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = undefined
+      throw err
+    }))
+}
+
 function loaderFor(path: string): () => Promise<Component> {
   const file = `../${path}.vue`
   const ready = eager[file]
   if (ready) return async () => ready
-  return lazy[file] ?? pendingPage
+  return loadOnce(lazy[file] ?? pendingPage)
 }
 
 export const pageTable: PageDef[] = rows.map(([path, title, flags = []]) => {

@@ -1,4 +1,5 @@
 import type { PageDef, Router } from '@/platform/router'
+import { whenIdle } from './idle'
 
 /** Which package a page path belongs to: "main", "sub_index" or "sub_user". */
 export const packageOf = (path: string) => (path.startsWith('sub_index/') ? 'sub_index' : path.startsWith('sub_user/') ? 'sub_user' : 'main')
@@ -9,7 +10,8 @@ export const preloadRules: Record<string, string[]> = {
   'sub_index/pages/detail/index': ['main'],
 }
 
-const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300))
+/** Prefix of the performance mark set once a package has been loaded ahead of need (the bench waits for it). */
+export const PRELOAD_MARK = 'mva:preload:'
 
 /** Fetches a package's page code once, when the browser is idle after the page has opened. */
 export function installPreload(router: Router, pages: PageDef[]): void {
@@ -19,7 +21,13 @@ export function installPreload(router: Router, pages: PageDef[]): void {
     for (const pkg of (path && preloadRules[path]) || []) {
       if (done.has(pkg)) continue
       done.add(pkg)
-      idle(() => pages.filter((p) => packageOf(p.path) === pkg).forEach((p) => void p.load().catch(() => done.delete(pkg))))
+      whenIdle(() => {
+        const loads = pages.filter((p) => packageOf(p.path) === pkg).map((p) => p.load())
+        Promise.all(loads).then(
+          () => performance.mark(PRELOAD_MARK + pkg),
+          () => done.delete(pkg),
+        )
+      })
     }
   })
 }

@@ -98,7 +98,8 @@ export type RequestName = keyof typeof catalogue
 export interface ReplyData {
   getConfig: ServerConfig
   getUserInfo: UserRecord
-  sms_login: { token?: string; userInfo?: UserRecord } & Record<string, unknown>
+  /** The login token and, inside, the signed-in user. */
+  sms_login: { pcaccessToken: string; data: UserRecord }
   getNews: Article[]
   getNewsDetail: Article
   publishSave: PublishRequest

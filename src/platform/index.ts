@@ -10,6 +10,7 @@ import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
 import { createWebStorage, memoryArea, type StorageService } from './storage'
 import { createFetchUpload, type UploadService } from './upload'
+import { createBrowserWebView, type WebViewService } from './webview'
 
 /** Everything the phone provides, one service each. Pages reach the phone only through these. */
 export interface Services {
@@ -24,6 +25,7 @@ export interface Services {
   network: NetworkService
   media: MediaService
   messenger: MessengerService
+  webview: WebViewService
   location: LocationService
 }
 
@@ -49,6 +51,7 @@ function browserServices(): Services {
     network: createBrowserNetwork(),
     media: createBrowserMedia(),
     messenger: createBrowserMessenger(),
+    webview: createBrowserWebView(),
     location: createBrowserLocation(),
   }
 }

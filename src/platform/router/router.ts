@@ -1,5 +1,6 @@
 import { ref, shallowReactive, shallowRef, type Component } from 'vue'
 import type { BackPressHook, PageDef, PageEntry, PageEvent } from './types'
+import { markShown } from './show-mark'
 import { resolveAddress, type PageAddress, type PageQuery } from './url'
 
 /** How the page stack changed, for the history mirror. */
@@ -32,6 +33,7 @@ export function createRouter(options: RouterOptions) {
 
   const fire = (entry: PageEntry | undefined, event: PageEvent, query?: PageQuery) => {
     if (!entry) return
+    if (event === 'show') markShown(entry.def.path)
     for (const fn of [...(entry.hooks.get(event) ?? [])]) {
       try {
         fn(query)

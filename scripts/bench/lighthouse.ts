@@ -1,0 +1,51 @@
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { CHROMIUM_FLAGS, chromiumPath } from './browser.ts'
+import { spread, type LighthouseFigures } from './figures.ts'
+
+/** Lighthouse varies from run to run; each figure is the median of this many runs. */
+const RUNS = 3
+
+interface RunFigures {
+  score: number
+  fcpMs: number
+  lcpMs: number
+  tbtMs: number
+  cls: number
+}
+
+async function runOnce(port: number, address: string): Promise<RunFigures> {
+  // The default configuration is the mobile one: a mid-range phone, slow 4G, 4× CPU slowdown.
+  const result = await lighthouse(address, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+  if (!result) throw new Error(`Lighthouse returned nothing for ${address}`)
+  const { audits, categories, runtimeError } = result.lhr
+  if (runtimeError) throw new Error(`Lighthouse on ${address}: ${runtimeError.message}`)
+  const value = (id: string) => audits[id]?.numericValue ?? NaN
+  return {
+    score: Math.round((categories.performance?.score ?? 0) * 100),
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  }
+}
+
+/** Lighthouse in its mobile mode on each address ("/", "/#/sub_index/…"), against the built app, from a fresh stand-in. */
+export async function measureLighthouse(url: string, addresses: string[], reset: () => Promise<void>): Promise<LighthouseFigures[]> {
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless', ...CHROMIUM_FLAGS] })
+  try {
+    const figures: LighthouseFigures[] = []
+    for (const address of addresses) {
+      const runs: RunFigures[] = []
+      for (let i = 0; i < RUNS; i++) {
+        await reset()
+        runs.push(await runOnce(chrome.port, url + address))
+      }
+      const median = (key: keyof RunFigures) => spread(runs.map((r) => r[key])).median
+      figures.push({ address, score: median('score'), fcpMs: median('fcpMs'), lcpMs: median('lcpMs'), tbtMs: median('tbtMs'), cls: median('cls'), runs: RUNS })
+    }
+    return figures
+  } finally {
+    chrome.kill()
+  }
+}

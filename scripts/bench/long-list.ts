@@ -1,0 +1,85 @@
+import type { Browser } from '@playwright/test'
+import { BENCH_TITLE } from '../../server/modules/bench.ts'
+import { HELP_LIST, pageAddress } from './app-paths.ts'
+import { inPage, phonePage, until, type PhonePage } from './browser.ts'
+import type { FrameFigures, ListFigures, NotAvailable } from './figures.ts'
+import type { BenchStandIn } from './stand-in.ts'
+
+const ROWS = 1000
+const FLICKS = 8
+/** One refresh at 60 Hz is 16.7 ms; rAF deltas carry a little jitter, so a frame counts as long
+ * when its delta reaches past 20 ms, i.e. it spans two refreshes or more. */
+const LONG_FRAME_MS = 20
+const rows = (phone: PhonePage) => inPage<number>(phone.page, 'countText', BENCH_TITLE)
+
+/** Reaches the bottom again and again until the list holds all rows or stops growing. */
+async function loadAllRows(phone: PhonePage): Promise<number> {
+  let count = await rows(phone)
+  let stalls = 0
+  while (count < ROWS && stalls < 3) {
+    await inPage(phone.page, 'scrollVisibleTo', 'bottom')
+    const grew = await until(phone.page, `b.countText(${JSON.stringify(BENCH_TITLE)}) > ${count}`, 5000)
+    stalls = grew ? 0 : stalls + 1
+    count = await rows(phone)
+    // Let the page see its new height before the next jump to the bottom, as a finger would.
+    await phone.page.waitForTimeout(100)
+  }
+  return count
+}
+
+function frameFigures(deltas: number[]): FrameFigures {
+  const sorted = [...deltas].sort((a, b) => a - b)
+  const long = deltas.filter((d) => d > LONG_FRAME_MS).length
+  return {
+    frames: deltas.length,
+    long,
+    longShare: deltas.length ? long / deltas.length : 0,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    worstMs: sorted[sorted.length - 1] ?? 0,
+  }
+}
+
+/** A finger drags 600 px up the screen in about a third of a second and lets go (the list flings on). */
+async function flick(phone: PhonePage): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    phone.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 750)
+  for (let y = 720; y >= 150; y -= 30) {
+    await touch('touchMove', y)
+    await phone.page.waitForTimeout(16)
+  }
+  await touch('touchEnd')
+}
+
+/** Frame times while a finger flicks down the list from its top, a few times over. */
+async function scrollFrames(phone: PhonePage): Promise<FrameFigures> {
+  await inPage(phone.page, 'scrollVisibleTo', 'top')
+  await phone.page.waitForTimeout(300)
+  await inPage(phone.page, 'startFrames')
+  for (let i = 0; i < FLICKS; i++) {
+    await flick(phone)
+    await phone.page.waitForTimeout(400)
+  }
+  return frameFigures(await inPage<number[]>(phone.page, 'stopFrames'))
+}
+
+/** The help list with 1,000 rows loaded by reach-bottom: DOM size, JS heap, frames while scrolling. */
+export async function measureLongList(browser: Browser, standIn: BenchStandIn): Promise<ListFigures | NotAvailable> {
+  await standIn.post('/__test/bench-articles', { count: ROWS })
+  const phone = await phonePage(browser)
+  try {
+    await phone.page.goto(standIn.url + pageAddress(HELP_LIST))
+    if (!(await until(phone.page, `b.countText(${JSON.stringify(BENCH_TITLE)}) > 0`, 10000))) return { missing: 'no list page yet' }
+    const loaded = await loadAllRows(phone)
+    await phone.cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await phone.cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    const domElements = await inPage<number>(phone.page, 'elementCount')
+    const unthrottled = await scrollFrames(phone)
+    await phone.slowCpu(4)
+    const slowed4x = await scrollFrames(phone)
+    return { path: HELP_LIST, rows: loaded, domElements, heapBytes: heap.usedSize, unthrottled, slowed4x }
+  } finally {
+    await phone.close()
+    await standIn.reset()
+  }
+}

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createRouter } from '@/platform/router'
+import type { PageDef } from '@/platform/router'
+import { installPreload } from './preload'
+
+function routerWithLoads() {
+  const loaded: string[] = []
+  const def = (path: string, tab = false): PageDef => ({ path, title: '', tab, load: vi.fn(async () => (loaded.push(path), {})) })
+  const pages = [def('pages/index/index', true), def('pages/person/index', true), def('pages/index/text'), def('sub_index/pages/detail/index'), def('sub_index/pages/question/index'), def('sub_user/pages/auth/index')]
+  const router = createRouter({ pages })
+  installPreload(router, pages)
+  return { router, loaded }
+}
+
+describe('preload rules', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    { name: 'the home tab loads sub_index', open: '/pages/index/index', preloaded: ['sub_index/pages/detail/index', 'sub_index/pages/question/index'] },
+    { name: 'another tab loads nothing', open: '/pages/person/index', preloaded: [] },
+    { name: 'the older detail page loads the main package', open: '/sub_index/pages/detail/index', preloaded: ['pages/index/index', 'pages/index/text', 'pages/person/index'] },
+  ])('$name', async ({ open, preloaded }) => {
+    const { router, loaded } = routerWithLoads()
+    await router.reLaunch(open)
+    await vi.runAllTimersAsync()
+    expect(loaded.filter((p) => '/' + p !== open).sort()).toEqual(preloaded)
+  })
+
+  it('loads a package once, however often its page opens', async () => {
+    const { router, loaded } = routerWithLoads()
+    await router.reLaunch('/pages/index/index')
+    await router.switchTab('/pages/person/index')
+    await router.switchTab('/pages/index/index')
+    await vi.runAllTimersAsync()
+    expect(loaded.filter((p) => p === 'sub_index/pages/question/index')).toHaveLength(1)
+  })
+})

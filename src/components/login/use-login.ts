@@ -1,0 +1,168 @@
+import { onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { bus, services } from '@/platform'
+import { showTabBar } from '@/platform/router'
+import { api } from '@/common/catalogue'
+import { codeOf, messageOf } from '@/common/envelope'
+import { onBus } from '@/common/page/use-bus'
+import { reportFailure } from '@/common/page/use-page'
+import type { ServerConfig } from '@/common/server-config'
+import { fetchConfig, setStorage } from '@/common/utils'
+import { PLATFORM } from '@/common/utils/platform'
+
+/** "1", a digit from 3 to 9, nine more digits. */
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+export const PHONE_LENGTH = 11
+export const CODE_LENGTH = 4
+export const COUNTDOWN_SECONDS = 60
+/** How long "登录成功！" shows before the popup closes. */
+export const CLOSE_DELAY = 1000
+
+/** true after a login, false from the close cross, undefined from a tap outside the popup. */
+export type CloseFlag = boolean | undefined
+
+export interface LoginOptions {
+  /** The popup may be closed without a login (close cross, tap outside). */
+  beclose: () => boolean
+  hideKeyboard?: () => void
+}
+
+/**
+ * The SMS login popup's state and steps: code request with its 60-second countdown, the login
+ * button that turns active once a 4-character code follows an 11-character phone, the consent
+ * popup, the stored token and user, and `loginSuccess` on every close. Opens on `login`, hides
+ * on `loginClose`; every timer stops when the popup goes away.
+ */
+export function useLogin(options: LoginOptions) {
+  const feedback = () => services().feedback
+  const open = ref(false)
+  const consentOpen = ref(false)
+  const agreed = ref(false)
+  const phone = ref('')
+  const code = ref('')
+  const codeText = ref('获取验证码')
+  const codeDisabled = ref(false)
+  const codeRequesting = ref(false)
+  const loginEnabled = ref(false)
+  const loginBusy = ref(false)
+  const consentBusy = ref(false)
+  const config = shallowRef<ServerConfig>()
+
+  let countdown: ReturnType<typeof setInterval> | undefined
+  let closing: ReturnType<typeof setTimeout> | undefined
+  const stopCountdown = () => {
+    if (countdown !== undefined) clearInterval(countdown)
+    countdown = undefined
+  }
+  onScopeDispose(() => {
+    stopCountdown()
+    if (closing !== undefined) clearTimeout(closing)
+  })
+
+  fetchConfig().then((c) => (config.value = c), () => undefined)
+  onBus('login', () => void (open.value = true))
+  onBus('loginClose', () => void (open.value = false))
+
+  watch(code, (text) => {
+    if (text.length === CODE_LENGTH && phone.value.length === PHONE_LENGTH) {
+      loginEnabled.value = true
+      options.hideKeyboard?.()
+    }
+  })
+
+  function startCountdown() {
+    stopCountdown()
+    let left = COUNTDOWN_SECONDS
+    countdown = setInterval(() => {
+      codeText.value = `${left}s后重新获取`
+      left -= 1
+      if (left === 0) {
+        stopCountdown()
+        codeText.value = '发送验证码'
+        codeDisabled.value = false
+      }
+    }, 1000)
+  }
+
+  async function sendCode() {
+    if (codeDisabled.value || codeRequesting.value) return
+    if (!PHONE_PATTERN.test(phone.value)) {
+      feedback().toast('手机号有误')
+      return
+    }
+    codeRequesting.value = true
+    feedback().showLoading('加载中')
+    try {
+      const reply = await api.sms_code({ mobile: phone.value })
+      codeDisabled.value = true
+      feedback().hideLoading()
+      startCountdown()
+      void feedback().modal({ content: messageOf(reply, ''), showCancel: false })
+    } catch (err) {
+      feedback().hideLoading()
+      reportFailure(err)
+    } finally {
+      codeRequesting.value = false
+    }
+  }
+
+  function tapLogin() {
+    if (!loginEnabled.value || loginBusy.value) return
+    if (!agreed.value) {
+      consentOpen.value = true
+      return
+    }
+    void submit()
+  }
+
+  /** "同意" in the consent popup: ticks the agreement and logs in at once. */
+  function agree() {
+    agreed.value = true
+    if (loginBusy.value) return
+    void submit()
+  }
+
+  async function submit() {
+    loginBusy.value = true
+    const missing = phone.value === '' ? '请输入手机号' : code.value === '' ? '请输入短信验证码' : ''
+    if (missing) {
+      loginBusy.value = false
+      void feedback().modal({ content: missing, showCancel: false })
+      return
+    }
+    consentBusy.value = true
+    try {
+      const { deviceId } = await services().device.info()
+      const reply = await api.sms_login({ mobile: phone.value, sms_code: code.value, code: '', platform: PLATFORM, deviceId })
+      if (codeOf(reply) === 0) {
+        setStorage('pcaccessToken', reply.data?.pcaccessToken ?? '')
+        setStorage('userInfo', reply.data?.data ?? '')
+        feedback().toast('登录成功！')
+        closing = setTimeout(() => {
+          closing = undefined
+          close(true)
+        }, CLOSE_DELAY)
+      } else {
+        void feedback().modal({ content: messageOf(reply), showCancel: false })
+      }
+    } catch (err) {
+      reportFailure(err)
+    } finally {
+      consentOpen.value = false
+      loginBusy.value = false
+      consentBusy.value = false
+    }
+  }
+
+  /** Closes the popup; a popup that may not be closed without a login ignores other closes. */
+  function close(flag?: CloseFlag) {
+    if (!options.beclose() && flag !== true) return
+    phone.value = ''
+    code.value = ''
+    if (flag === undefined) bus.emit('loginSuccess')
+    else bus.emit('loginSuccess', flag)
+    open.value = false
+    showTabBar()
+  }
+
+  return { open, consentOpen, agreed, phone, code, codeText, codeDisabled, loginEnabled, loginBusy, consentBusy, config, sendCode, tapLogin, agree, close }
+}
