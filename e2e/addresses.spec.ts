@@ -22,7 +22,8 @@ async function openPages(page: Page, standIn: StandIn, addresses: string[], stor
   )
   await page.goto('about:blank')
   await page.goto(standIn.url + '/#' + addresses[addresses.length - 1])
-  await expect(visiblePage(page)).toHaveAttribute('data-page', addresses[addresses.length - 1]!.replace(/^\//, '').split('?')[0]!)
+  // The top page is open; it may already have opened another page over itself (the country page).
+  await expect(page.locator(`section.mva-page[data-page="${addresses[addresses.length - 1]!.replace(/^\//, '').split('?')[0]!}"]`)).toHaveCount(1)
 }
 
 /** A screenshot of the page itself, without the launch splash over it. */
