@@ -21,7 +21,10 @@ const form = {
 beforeEach(async () => {
   server = createServerApp({ quiet: true })
   await call('POST', '/__test/reset')
-  server.ctx.tokens.set('tok', 7)
+  await call('POST', '/index/User/send_code', { mobile: '13812345678' })
+  const code = /: (\d{4})$/.exec(server.ctx.lines.at(-1) ?? '')![1]
+  const login = await call('POST', '/index/User/sms_login', { mobile: '13812345678', sms_code: code, code: '', platform: 'APP-PLUS', deviceId: 'd' })
+  server.ctx.tokens.set('tok', server.ctx.tokens.get((login.json.data as { pcaccessToken: string }).pcaccessToken)!)
 })
 
 describe('stand-in: publishing', () => {
@@ -29,7 +32,7 @@ describe('stand-in: publishing', () => {
     const saved = await call('POST', '/index/publish/save', form)
     expect(saved.json).toMatchObject({ code: 0, data: { id: 1001, offer_mode: 1, status: '1' } })
     const read = await call('POST', '/index/publish/info', { id: 1001 })
-    expect(read.json.data).toMatchObject({ id: 1001, user_id: 7, status: '1', pet_type: '柯基', services: [{ type: '1' }], picture: [{ url: '/static/uploads/1.jpg' }], hope_start_time: 0 })
+    expect(read.json.data).toMatchObject({ id: 1001, user_id: 1, status: '1', pet_type: '柯基', services: [{ type: '1' }], picture: [{ url: '/static/uploads/1.jpg' }], hope_start_time: 0 })
     expect((await call('POST', '/index/publish/info', { id: 9 })).json).toMatchObject({ code: 1, msg: '未找到数据' })
     expect((await call('GET', '/__test/publish')).json).toHaveLength(1)
   })

@@ -3,7 +3,9 @@ import type { ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { seedComments, seedLiveOrders } from '../seed/comments'
 import type { PublishRequest } from '../../src/common/records'
+import { signedIn } from './account'
 import { currentConfig } from './config'
+import { provideOrders } from './user-counters'
 
 const WEIGHTS = ['小于5', '5-10', '11-15', '16-20', '21-25', '26-30', '31-35', '36-40', '41-45', '大于45']
 const FIRST_ID = 1001
@@ -81,13 +83,15 @@ export const publishModule: ServerModule = {
     nextId = FIRST_ID
   },
   register(app, ctx) {
+    // The personal centre counts the owner's requests until the orders module keeps them.
+    provideOrders(() => ({ requests: requests.map((r) => ({ user_id: Number(r.user_id), status: String(r.status) })), orders: [] }))
     app.post('/index/publish/save', async (c: Context) => {
-      const user = ctx.userOf(c)
-      if (user === undefined) return c.json({ code: 401, msg: '请先登录', data: null }, 401)
+      const user = signedIn(c, ctx)
+      if (user instanceof Response) return user
       const form = await params(c)
       const problem = problemOf(form)
       if (problem) return fail(c, problem)
-      const saved = toRequest(form, nextId++, user)
+      const saved = toRequest(form, nextId++, user.id)
       requests.push(saved)
       return reply(c, { id: saved.id, offer_mode: saved.offer_mode, status: saved.status, order_sn: saved.order_sn })
     })
