@@ -1,4 +1,4 @@
-import { expect, test, visiblePage } from './fixtures'
+import { expect, screenshot, test, visiblePage } from './fixtures'
 
 interface ClickBody {
   type: number
@@ -36,10 +36,33 @@ test.describe('home tab', () => {
     expect((await clicks(standIn))[0]).toMatchObject({ route: 'pages/index/index', index_num: 0, device_id: expect.any(String) })
   })
 
-  test('reviews show, questions expand one at a time', async ({ app }) => {
+  test('reviews show; questions expand one at a time and the next page comes at the bottom', async ({ app }) => {
     const home = visiblePage(app)
     await expect(home.getByText('豆豆妈妈')).toBeVisible()
     await home.getByRole('button', { name: '常见问题' }).click()
+    const questions = home.locator('.qa-question')
+    await expect(questions).toHaveCount(10)
+    await questions.nth(1).click()
+    await questions.nth(4).click()
+    await expect(home.locator('.qa-answer')).toHaveCount(1)
+    await expect(questions.nth(4)).toHaveAttribute('aria-expanded', 'true')
+    await questions.nth(4).click()
+    await expect(home.locator('.qa-answer')).toHaveCount(0)
+    await home.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => questions.count()).toBeGreaterThan(10)
+    await screenshot(app, 'home-questions')
+  })
+
+  test('the head strip popup shows server HTML sanitised: its text, none of its scripts', async ({ page, standIn }) => {
+    await standIn.post('/__test/config', {
+      start_select_content: { type: 2, title: '托运须知', content: '<p>发布需求免费</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>' },
+    })
+    await page.goto(standIn.url + '/')
+    await visiblePage(page).getByText('宠物托运怎么收费？点击了解').click()
+    await expect(page.getByText('发布需求免费')).toBeVisible()
+    await expect(page.getByText('托运须知')).toBeVisible()
+    expect(await page.evaluate(() => (window as Window & { hacked?: number }).hacked)).toBeUndefined()
+    await expect(page.locator('.hp-rich [onerror]')).toHaveCount(0)
   })
 
   test('a launch with a referral code stores it with its expiry', async ({ page, standIn }) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus, use } from '@/platform'
 import { LocationError } from '@/platform/location'
+import { startPullDownRefresh } from '@/platform/router'
 import { mountPages } from '@/test/mount-page'
 import { useStandIn } from '@/test/fakes'
 import Home from './index.vue'
@@ -83,6 +84,20 @@ describe('home tab', () => {
     const page = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
     await vi.waitFor(() => expect(page.router.tabBarHidden.value).toBe(true))
     expect(page.visible().text()).not.toContain('用户评价')
+  })
+
+  it('pull-down asks the review flag and the configuration again and stops the indicator after a second', async () => {
+    const page = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true, pullDown: true } } }, '/pages/index/index')
+    await vi.waitFor(() => expect(page.visible().text()).toContain('用户评价'))
+    const asked = (name: string) => standIn.ctx.log.filter((r) => r.path.endsWith(name)).length
+    const before = [asked('getExamineStatus'), asked('getConfig')]
+    vi.useFakeTimers()
+    startPullDownRefresh(page.router.top.value)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(page.router.top.value!.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.router.top.value!.refreshing.value).toBe(false)
+    expect([asked('getExamineStatus'), asked('getConfig')]).toEqual([before[0]! + 1, before[1]! + 1])
   })
 
   it('unloading stores "" under post_addr_info', async () => {
