@@ -52,7 +52,6 @@ async function fillLastStep(page: Page) {
 
 test.describe('publishing a request', () => {
   test('a newcomer publishes from the home tab, signs in when asked, and lands on the done page; the request is saved once', async ({ app, standIn }) => {
-    await standIn.post('/__test/config', { offer_mode: '0', is_confirm_page: 0 })
     await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
     await chooseAddresses(app)
     const form = visiblePage(app)

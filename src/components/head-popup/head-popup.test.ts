@@ -4,9 +4,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { use } from '@/platform'
 import { fakeHttp } from '@/test/fake-http'
+import type { StartSelectContent } from '@/common/server-config'
 import HeadPopup from './index.vue'
 
-const open = async (kind: number, content: object) => {
+const open = async (kind: number, content: StartSelectContent) => {
   const w = mount(HeadPopup, { props: { kind: 0, content }, attachTo: document.body })
   await w.setProps({ kind })
   await flushPromises()
