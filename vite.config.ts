@@ -10,6 +10,8 @@ import { iconFontFile } from './scripts/icon-font-file.ts'
 // Each sub-package of the page table becomes one chunk, so that opening one of its pages
 // fetches the whole package once, as the app's preload rules expect.
 const packageGroups = [
+  // What the entry page needs at start stays in the first chunk, even when a sub-package uses it too.
+  { name: 'index', tags: ['$initial' as const], priority: 1 },
   { name: 'sub_index', test: /[\\/]src[\\/]sub_index[\\/]/ },
   { name: 'sub_user', test: /[\\/]src[\\/]sub_user[\\/]/ },
 ]

@@ -7,7 +7,7 @@ interface Logged {
 }
 
 /** Opens a stack of pages (the last one on top) over a store holding the given keys. */
-async function openPages(page: Page, standIn: StandIn, addresses: string[], store: Record<string, unknown> = {}) {
+async function openPages(page: Page, standIn: StandIn, addresses: string[], store: Record<string, unknown> = {}, waitForTop = true) {
   await page.goto(standIn.url + '/')
   await page.evaluate(
     ([addresses, store]) => {
@@ -22,7 +22,7 @@ async function openPages(page: Page, standIn: StandIn, addresses: string[], stor
   )
   await page.goto('about:blank')
   await page.goto(standIn.url + '/#' + addresses[addresses.length - 1])
-  await expect(visiblePage(page)).toHaveAttribute('data-page', addresses[addresses.length - 1]!.replace(/^\//, '').split('?')[0]!)
+  if (waitForTop) await expect(visiblePage(page)).toHaveAttribute('data-page', addresses[addresses.length - 1]!.replace(/^\//, '').split('?')[0]!)
 }
 
 /** A screenshot of the page itself, without the launch splash over it. */
@@ -116,7 +116,8 @@ test.describe('choosing addresses', () => {
 
   test('a destination abroad is chosen on the country page, which returns past the picker', async ({ page, standIn }) => {
     const abroad = { info: { province: '日本', city: '', district: '', format_addr: '', remake: '', addr_type: '2' }, country: 2 }
-    await openPages(page, standIn, [HOME, `${PICKER_1}?e=2`], { post_addr_info: abroad, send_adress_1: { post_province: '日本', post_city: '', post_county: '', post_addr: '', post_remake: '', post_contact_phone: '' } })
+    await openPages(page, standIn, [HOME, `${PICKER_1}?e=2`], { post_addr_info: abroad, send_adress_1: { post_province: '日本', post_city: '', post_county: '', post_addr: '', post_remake: '', post_contact_phone: '' } }, false)
+    // The picker hands a country-page address straight on to the country page.
     const countryPage = visiblePage(page)
     await expect(countryPage).toHaveAttribute('data-page', 'sub_index/pages/index/country')
     await expect(countryPage.locator('.mva-title')).toHaveText('选择到达国家')

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test, visiblePage } from './fixtures'
-import { signInByCode } from './sign-in'
+import { expect, screenshot, signInByCode, test, visiblePage } from './fixtures'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`mva:${k}`) ?? 'null') as unknown, key)
 

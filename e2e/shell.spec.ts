@@ -20,10 +20,28 @@ test.describe('app shell', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/hall/index')
   })
 
-  test('an address of a pushed page reopens it; history back returns to the page below', async ({ page, standIn }) => {
-    await page.goto(standIn.url + '/#/sub_index/pages/person/set')
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/person/set')
-    await expect(visiblePage(page).locator('.mva-title')).toHaveText('设置')
+  test('a pushed page: reload reopens the stack, history back pops it and the tab below kept its scroll', async ({ app }) => {
+    await app.getByRole('tab', { name: '我的' }).click()
+    const person = visiblePage(app)
+    await expect(person).toHaveAttribute('data-page', 'pages/person/index')
+    await person.locator('.mva-body').evaluate((el) => (el.scrollTop = 120))
+    const scrolled = await person.locator('.mva-body').evaluate((el) => el.scrollTop)
+    await person.getByText('设置', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/person/set')
+    await expect(visiblePage(app).locator('.mva-title')).toHaveText('设置')
+    await expect(app.locator('nav.mva-tabbar')).toBeHidden()
+
+    await app.reload()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/person/set')
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/person/index')
+    await expect(app.locator('nav.mva-tabbar')).toBeVisible()
+
+    await visiblePage(app).getByText('设置', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/person/set')
+    await visiblePage(app).getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/person/index')
+    expect(await visiblePage(app).locator('.mva-body').evaluate((el) => el.scrollTop)).toBe(scrolled)
   })
 
   test('offers the update when a newer build is out, and reloads on confirm', async ({ page, standIn }) => {

@@ -7,6 +7,9 @@ const clone = <T>(v: T): T => structuredClone(v)
 let config = clone(seedConfig)
 let examine = 1
 
+/** The configuration as tests have patched it, for modules whose answers follow its switches. */
+export const currentConfig = () => config
+
 /** The configuration (`getConfig`) and the review flag (`getExamineStatus`); tests may change both. */
 export const configModule: ServerModule = {
   name: 'config',

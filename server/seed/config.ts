@@ -72,7 +72,7 @@ export const seedConfig: ServerConfig = {
   ],
 
   is_confirm_page: 0,
-  offer_mode: '1',
+  offer_mode: '0',
   show_quote_style: 0,
   price_save_count: 3,
   progress_time_config: {

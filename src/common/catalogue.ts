@@ -1,7 +1,7 @@
 import { request, type Method, type Params } from './request'
 import type { ReplyEnvelope } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
-import type { Article, UserRecord } from './records'
+import type { Article, LiveOrder, PublishComment, PublishRequest, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 interface Route {
@@ -102,6 +102,11 @@ export interface ReplyData {
   sms_login: { pcaccessToken: string; data: UserRecord }
   getNews: Article[]
   getNewsDetail: Article
+  publishSave: PublishRequest
+  getPublishDetail: PublishRequest
+  getPublishComment: { data: PublishComment[] }
+  getLiveOrder: LiveOrder[]
+  getOrderCountByCity: number
   suggestion: SuggestionReply
   getAddrInfoByLocation: ReverseGeocodeReply
   getlat: LatLng

@@ -87,3 +87,63 @@ export interface ClickRecord {
   index_num: number
   device_id?: string
 }
+
+/** An add-on service of a request, by its configured `value`. */
+export interface ServiceChoice {
+  type: string
+}
+
+/** A pet owner's consignment request as the server returns it. */
+export interface PublishRequest {
+  /** The publish id. */
+  id: NumText
+  order_sn?: string
+  user_id?: NumText
+  /** Publish status: "1" collecting quotes … "7" cancelled. */
+  status?: NumText
+  status_text?: string
+  /** 1: the request collects quotes and the quote-wait page follows its save. */
+  offer_mode?: NumText
+  pet_type?: string
+  pet_type_name?: string
+  post_type?: string
+  post_type_text?: unknown
+  services?: ServiceChoice[]
+  picture?: { url: string }[]
+  send_province?: string
+  send_city?: string
+  send_county?: string
+  send_addr?: string
+  send_remake?: string
+  post_province?: string
+  post_city?: string
+  post_county?: string
+  post_addr?: string
+  post_remake?: string
+  post_contact_phone?: string
+  send_contact_phone?: string
+  send_contact_name?: string
+  pet_count?: NumText
+  pet_weigh?: string
+  hope_start_time?: string | number
+  remake?: string
+  create_time?: string
+  orders_count?: NumText
+}
+
+/** An owner's review of a finished consignment, shown on the home tab. */
+export interface PublishComment {
+  id: NumText
+  /** The reviewer. */
+  user_id: { head?: string; nickname?: string }
+  content: string
+  /** Picture addresses. */
+  pic?: string[]
+}
+
+/** A recent request for the scrolling ticker. */
+export interface LiveOrder {
+  user: { head?: string }
+  send_city: string
+  post_city: string
+}

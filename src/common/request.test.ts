@@ -24,12 +24,12 @@ describe('wire form', () => {
     standIn.storage.setSync('pcaccessToken', 'tok-1')
     const query = { page: 2, limit: 10, q: '北京 朝阳' }
     await api.getNews(query)
-    await api.publishSave({ pet_count: 1 })
+    await api.getList({ pet_count: 1 })
     const [get, post] = standIn.sent
     expect(get!.method).toBe('GET')
     expect(get!.url).toBe(`/index/News/index${SUFFIX}&page=2&limit=10&q=%E5%8C%97%E4%BA%AC%20%E6%9C%9D%E9%98%B3&nologin=1`)
     expect(query).toHaveProperty('nologin', 1)
-    expect(post!.url).toBe(`/index/publish/save${SUFFIX}`)
+    expect(post!.url).toBe(`/index/logistics/getList${SUFFIX}`)
     expect(JSON.parse(post!.body!)).toEqual({ pet_count: 1 })
     for (const req of [get!, post!]) expect(req.headers).toEqual({ Authorization: 'tok-1', 'content-type': 'application/json' })
   })

@@ -2,6 +2,8 @@ import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
+import { createBrowserMedia, type MediaService } from './media'
+import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserLocation, type LocationService } from './location'
 import { createBrowserMaps, type MapService } from './map'
 import { createBrowserNetwork, type NetworkService } from './network'
@@ -22,6 +24,8 @@ export interface Services {
   payment: PaymentService
   phone: PhoneService
   network: NetworkService
+  media: MediaService
+  messenger: MessengerService
   webview: WebViewService
   location: LocationService
   map: MapService
@@ -47,6 +51,8 @@ function browserServices(): Services {
     payment: createPaymentStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
+    media: createBrowserMedia(),
+    messenger: createBrowserMessenger(),
     webview: createBrowserWebView(),
     location: createBrowserLocation(),
     map: createBrowserMaps(import.meta.env.VITE_TILE_URL),

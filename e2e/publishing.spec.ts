@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test'
+import { expect, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
+
+/** A tiny PNG, as a photo picked on the phone. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('mva:' + k) ?? 'null') as unknown, key)
+const published = (standIn: StandIn) => standIn.get<Record<string, unknown>[]>('/__test/publish')
+
+/** From the home tab, a start by search in Beijing and a destination in Shanghai, which opens the last step. */
+async function chooseAddresses(page: Page) {
+  const home = visiblePage(page)
+  await home.locator('[data-row=start]').click()
+  const startPicker = visiblePage(page)
+  await expect(startPicker).toHaveAttribute('data-page', 'sub_index/pages/map/index_1')
+  await expect(startPicker.locator('.city-name')).toHaveText('北京')
+  await startPicker.getByPlaceholder('搜索出发地').fill('天安门')
+  await startPicker.locator('.hit', { hasText: /^天安门/ }).first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(home.locator('[data-row=start]')).toHaveText(/北京市东城区天安门/)
+
+  await home.locator('[data-row=destination]').click()
+  const postPicker = visiblePage(page)
+  await expect(postPicker.getByPlaceholder('搜索目的地')).toBeVisible()
+  await postPicker.locator('.city').click()
+  const cityPage = visiblePage(page)
+  await cityPage.getByPlaceholder('城市中文名或拼音').fill('上海')
+  await cityPage.locator('.result', { hasText: '上海市' }).first().click()
+  await expect(visiblePage(page).locator('.city-name')).toHaveText('上海市')
+  await postPicker.getByPlaceholder('搜索目的地').fill('外滩')
+  await postPicker.locator('.hit', { hasText: /^外滩/ }).first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index_end')
+}
+
+/** Fills in the last step: tomorrow, a corgi, pick-up at home, two pets, one photo and a remark. */
+async function fillLastStep(page: Page) {
+  const form = visiblePage(page)
+  await form.getByPlaceholder('请选择出发时间').click()
+  await page.locator('.dp-chip', { hasText: '明天' }).click()
+  await form.getByPlaceholder('请选择宠物品种').click()
+  await page.locator('.bp-group', { hasText: '狗狗' }).click()
+  await page.locator('.bp-breed', { hasText: '柯基' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(form.getByPlaceholder('请选择宠物品种')).toHaveValue('狗(柯基)')
+  await form.getByRole('button', { name: /上门接宠/ }).click()
+  await form.locator('.van-stepper__plus').click()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加照片' }).click()
+  await (await chooser).setFiles({ name: 'corgi.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(form.locator('.pg-tile[data-status=success]')).toHaveCount(1)
+  await form.getByPlaceholder(/其余特殊要求请填写在此处/).fill('怕热，请开空调')
+}
+
+test.describe('publishing a request', () => {
+  test('a newcomer publishes from the home tab, signs in when asked, and lands on the done page; the request is saved once', async ({ app, standIn }) => {
+    await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
+    await chooseAddresses(app)
+    const form = visiblePage(app)
+    await expect(form.locator('[data-row=start]')).toContainText('北京市东城区')
+    await expect(form.locator('[data-row=destination]')).toContainText('上海市黄浦区')
+    await form.getByRole('button', { name: '免费发布' }).click()
+    await expect(app.getByText('请选择出发时间')).toBeVisible()
+    await fillLastStep(app)
+    await screenshot(app, 'last-step-filled')
+
+    await form.getByRole('button', { name: '免费发布' }).click()
+    await signInByCode(app, standIn, form)
+    const done = visiblePage(app)
+    await expect(done).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index')
+    await expect(done.locator('.complete-title')).toHaveText('发布成功')
+    await screenshot(app, 'publish-done')
+
+    const requests = await published(standIn)
+    expect(requests).toHaveLength(1)
+    expect(requests[0]).toMatchObject({
+      status: '1', user_id: 1, pet_type: '柯基', pet_type_name: '狗', pet_count: 2, pet_weigh: '5-10', post_type: '5',
+      send_city: '北京市', send_addr: '天安门', post_city: '上海市', post_addr: '外滩', services: [{ type: '1' }], remake: '怕热，请开空调',
+      send_contact_phone: '13812345678', picture: [{ url: expect.stringMatching(/^\/static\/uploads\//) }],
+    })
+    expect(await stored(app, 'unit')).toBe('1')
+    expect(await stored(app, 'post_addr_info')).toBe('')
+
+    // Back on the form: the choices start again, so the same form is not sent twice.
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index_end')
+    await expect(visiblePage(app).getByPlaceholder('请选择出发时间')).toHaveValue('')
+    await visiblePage(app).getByRole('button', { name: '免费发布' }).click()
+    await expect(app.getByText('请选择出发时间')).toBeVisible()
+    expect(await published(standIn)).toHaveLength(1)
+  })
+
+  test('with the confirmation page switched on, the checked form is kept and the confirmation page opens', async ({ app, standIn }) => {
+    await standIn.post('/__test/config', { is_confirm_page: '1' })
+    await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
+    await chooseAddresses(app)
+    await fillLastStep(app)
+    const form = visiblePage(app)
+    await form.getByRole('button', { name: '免费发布' }).click()
+    await signInByCode(app, standIn, form)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
+    expect(await stored(app, 'publish_data')).toMatchObject({ pet_type: '柯基', send_addr: '天安门', post_addr: '外滩', order_from_page: 'index', flag_id: '' })
+    expect(await published(standIn)).toHaveLength(0)
+  })
+})
+
+
+test.describe('publish-done page', () => {
+  for (const [flag, title] of [['rePublishRobot', '修改成功'], ['save', '修改成功'], ['', '发布成功'], ['other', '发布成功']]) {
+    test(`flag "${flag}" shows "${title}"`, async ({ page, standIn }) => {
+      await page.goto(`${standIn.url}/#/sub_index/pages/completeResult/index?id=1001&flag=${flag}`)
+      const done = visiblePage(page)
+      await expect(done.locator('.complete-title')).toHaveText(title)
+      await expect(done.locator('.mva-title')).toHaveText(title)
+    })
+  }
+
+  test('the orders button relaunches at the orders tab with nothing to go back to', async ({ page, standIn }) => {
+    await page.goto(`${standIn.url}/#/sub_index/pages/completeResult/index?id=1001&flag=`)
+    const done = visiblePage(page)
+    await expect.poll(() => done.locator('.complete-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await done.getByRole('button', { name: '查看我的订单' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/orders/index')
+    expect(page.url()).toContain('#/pages/orders/index?status=1')
+    await expect(visiblePage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+    const events = (await standIn.get<{ events: { desc: string; type: string }[] }>('/__test/statistics')).events
+    expect(events).toContainEqual(expect.objectContaining({ desc: '发布完成页面id=1001', type: '1' }))
+  })
+})

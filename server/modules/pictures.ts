@@ -1,0 +1,19 @@
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import type { ServerModule } from '../context'
+
+const DIR = join(import.meta.dirname, '..', 'seed', 'pictures')
+
+/** The asset host's pictures that the configuration and the seed name (drawn as SVG). */
+export const picturesModule: ServerModule = {
+  name: 'pictures',
+  reset() {},
+  register(app) {
+    app.get('/static/images/resources/:file', async (c) => {
+      const base = c.req.param('file').replace(/\.[a-z]+$/i, '')
+      if (!/^[a-z0-9_-]+$/i.test(base)) return c.notFound()
+      const svg = await readFile(join(DIR, `${base}.svg`), 'utf8').catch(() => undefined)
+      return svg ? c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }) : c.notFound()
+    })
+  },
+}

@@ -1,0 +1,113 @@
+import type { Context } from 'hono'
+import type { ServerModule } from '../context'
+import { fail, params, reply } from '../envelope'
+import { seedComments, seedLiveOrders } from '../seed/comments'
+import type { PublishRequest } from '../../src/common/records'
+import { signedIn } from './account'
+import { currentConfig } from './config'
+import { provideOrders } from './user-counters'
+
+const WEIGHTS = ['小于5', '5-10', '11-15', '16-20', '21-25', '26-30', '31-35', '36-40', '41-45', '大于45']
+const FIRST_ID = 1001
+
+let requests: PublishRequest[] = []
+let nextId = FIRST_ID
+
+type Form = Record<string, unknown>
+const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
+const isList = (v: unknown): v is unknown[] => Array.isArray(v)
+
+/** What the server refuses in a form, in the order it looks; undefined when the form is whole. */
+function problemOf(form: Form): string | undefined {
+  if (!filled(form.send_province) && !filled(form.send_city)) return '请选择出发地址'
+  if (!filled(form.post_province) && !filled(form.post_city)) return '请选择到达地址'
+  if (!filled(form.pet_type) || !filled(form.pet_type_name)) return '请选择宠物品种'
+  if (!filled(form.post_type)) return '请选择托运方式'
+  if (!WEIGHTS.includes(String(form.pet_weigh))) return '请选择宠物重量'
+  if (form.hope_start_time !== 0 && !filled(form.hope_start_time)) return '请选择出发时间'
+  const count = Number(form.pet_count)
+  if (!Number.isInteger(count) || count < 1 || count > 99) return '宠物数量有误'
+  if (typeof form.remake === 'string' && [...form.remake].length > 50) return '备注最多50个字'
+  if (!isList(form.jiesong_type) || !form.jiesong_type.every((s) => filled((s as { type?: unknown })?.type))) return '服务选择有误'
+  if (!isList(form.pic) || form.pic.length > 3 || !form.pic.every((p) => filled((p as { url?: unknown })?.url))) return '照片有误，最多3张'
+  return undefined
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const today = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+function toRequest(form: Form, id: number, userId: number): PublishRequest {
+  const quoting = String(currentConfig().offer_mode) === '1'
+  const pick = (k: string) => text(form[k])
+  return {
+    id,
+    order_sn: `MV${String(id).padStart(8, '0')}`,
+    user_id: userId,
+    status: '1',
+    status_text: '报价中',
+    offer_mode: quoting ? 1 : 0,
+    pet_type: pick('pet_type'),
+    pet_type_name: pick('pet_type_name'),
+    post_type: pick('post_type'),
+    services: (form.jiesong_type as { type: string }[]).map((s) => ({ type: String(s.type) })),
+    picture: (form.pic as { url: string }[]).map((p) => ({ url: String(p.url) })),
+    send_province: pick('send_province'),
+    send_city: pick('send_city'),
+    send_county: pick('send_county'),
+    send_addr: pick('send_addr'),
+    send_remake: pick('send_remake'),
+    post_province: pick('post_province'),
+    post_city: pick('post_city'),
+    post_county: pick('post_county'),
+    post_addr: pick('post_addr'),
+    post_remake: pick('post_remake'),
+    post_contact_phone: pick('post_contact_phone'),
+    send_contact_phone: pick('send_contact_phone'),
+    send_contact_name: pick('send_contact_name'),
+    pet_count: Number(form.pet_count),
+    pet_weigh: pick('pet_weigh'),
+    hope_start_time: form.hope_start_time === 0 ? 0 : pick('hope_start_time'),
+    remake: pick('remake'),
+    create_time: today(),
+    orders_count: 0,
+  }
+}
+
+const cityOf = (r: PublishRequest, side: 'send' | 'post') => r[`${side}_city`] || r[`${side}_province`] || ''
+
+/** Consignment requests: saving, reading, owners' reviews, the ticker and the count between two cities. */
+export const publishModule: ServerModule = {
+  name: 'publish',
+  reset() {
+    requests = []
+    nextId = FIRST_ID
+  },
+  register(app, ctx) {
+    // The personal centre counts the owner's requests until the orders module keeps them.
+    provideOrders(() => ({ requests: requests.map((r) => ({ user_id: Number(r.user_id), status: String(r.status) })), orders: [] }))
+    app.post('/index/publish/save', async (c: Context) => {
+      const user = signedIn(c, ctx)
+      if (user instanceof Response) return user
+      const form = await params(c)
+      const problem = problemOf(form)
+      if (problem) return fail(c, problem)
+      const saved = toRequest(form, nextId++, user.id)
+      requests.push(saved)
+      return reply(c, { id: saved.id, offer_mode: saved.offer_mode, status: saved.status, order_sn: saved.order_sn })
+    })
+    app.post('/index/publish/info', async (c) => {
+      const id = Number((await params(c)).id)
+      const found = requests.find((r) => r.id === id)
+      return found ? reply(c, found) : fail(c, '未找到数据')
+    })
+    app.get('/index/index/getPublishComment', (c) => reply(c, { data: seedComments }))
+    app.get('/index/publish/live_order', (c) =>
+      reply(c, [...requests.map((r) => ({ user: { head: '' }, send_city: cityOf(r, 'send'), post_city: cityOf(r, 'post') })).reverse(), ...seedLiveOrders]),
+    )
+    app.post('/index/publish/getOrderCountByCity', async (c) => {
+      const { s_city, e_city } = await params(c)
+      return reply(c, requests.filter((r) => cityOf(r, 'send') === s_city && cityOf(r, 'post') === e_city).length)
+    })
+    app.get('/__test/publish', (c) => c.json(requests))
+  },
+}

@@ -1,0 +1,24 @@
+import { services } from '@/platform'
+import { startAddrInfo } from '../address/keys'
+import { locatedAddress, type AddressInfo } from '../address/address-info'
+import { api } from '../catalogue'
+import { codeOf, messageOf } from '../envelope'
+
+/**
+ * Proposes the phone's position as the start address: one fix, the server names the place, and
+ * the address is stored under `start_addr_info`. A refused or failed fix rejects (a LocationError);
+ * a place the server cannot name shows its message and gives undefined.
+ */
+export async function locateStart(): Promise<AddressInfo | undefined> {
+  const fix = await services().location.fix()
+  const reply = await api.getAddrInfoByLocation({ location: `${fix.latitude},${fix.longitude}` })
+  if (codeOf(reply) !== 0) {
+    services().feedback.toast(messageOf(reply, '定位失败，请手动选择地址'))
+    return undefined
+  }
+  const result = reply.data?.result
+  if (!result?.address_component) return undefined
+  const address = locatedAddress(result)
+  startAddrInfo.write(address)
+  return address
+}

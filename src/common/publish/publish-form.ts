@@ -1,0 +1,129 @@
+import type { AddressInfo } from '../address/address-info'
+import { prefillOf, type PostPrefill, type StartPrefill } from '../address/prefill'
+import type { PostServiceOption, PostTypeOption } from '../server-config'
+import type { UserRecord } from '../records'
+import type { Departure } from './departure'
+
+/**
+ * The request as it is sent with `publishSave` and kept under `publish_data`. The start and the
+ * destination travel as the same fields a picker's prefill has (`send_province` … `post_contact_phone`).
+ */
+export interface PublishForm extends StartPrefill, PostPrefill {
+  /** Publish id of the request being edited; "" for a new one, null after a successful save. */
+  flag_id: string | null
+  flag_status: string | null
+  flag_flag: string | null
+  /** The breed name. */
+  pet_type: string
+  /** The breed group's value. */
+  pet_type_name: string
+  post_type: string
+  jiesong_type: { type: string }[]
+  pic: { url?: string }[]
+  mva_f?: string
+  order_from_page?: string
+  send_contact_phone: string
+  send_contact_name: string
+  pet_count: number
+  pet_weigh: string
+  hope_start_time: string | 0
+  remake: string
+}
+
+/** A breed: the group value (`type` of a `pet_type` group) and the breed name. */
+export interface Breed {
+  group: string
+  name: string
+}
+
+export const NO_BREED: Breed = { group: '', name: '' }
+
+/** A weight band: the text shown and the value sent as `pet_weigh`. */
+export interface WeightBand {
+  text: string
+  value: string
+}
+
+export const WEIGHT_BANDS: readonly WeightBand[] = [
+  { text: '小于5公斤', value: '小于5' },
+  { text: '05-10公斤', value: '5-10' },
+  { text: '11-15公斤', value: '11-15' },
+  { text: '16-20公斤', value: '16-20' },
+  { text: '21-25公斤', value: '21-25' },
+  { text: '26-30公斤', value: '26-30' },
+  { text: '31-35公斤', value: '31-35' },
+  { text: '36-40公斤', value: '36-40' },
+  { text: '41-45公斤', value: '41-45' },
+  { text: '大于45公斤', value: '大于45' },
+]
+
+/** The band a new form starts with: "05-10公斤". */
+export const DEFAULT_WEIGHT = WEIGHT_BANDS[1]!
+
+export const REMARK_MAX = 50
+
+/** A photo of the upload grid. */
+export interface PhotoEntry {
+  key: number
+  /** Local address of the picked picture, for the tile. */
+  preview: string
+  status: 'uploading' | 'success'
+  /** "上传中" while uploading, "" once uploaded. */
+  message: string
+  /** The server's picture path, once uploaded. */
+  url?: string
+}
+
+/** Everything the last publishing step collects. */
+export interface LastStepChoices {
+  start: AddressInfo | undefined
+  destination: AddressInfo | undefined
+  /** The receiver phone confirmed in its popup. */
+  receiverPhone: string
+  /** Chosen add-on services, in the order tapped. */
+  services: PostServiceOption[]
+  count: number
+  departure: Departure
+  breed: Breed
+  weight: WeightBand
+  method: PostTypeOption | undefined
+  photos: PhotoEntry[]
+  remark: string
+}
+
+/** The edit options of a publishing page (`id`, `status`, `flag` of its query); null after a save. */
+export interface EditOptions {
+  id: string | null
+  status: string | null
+  flag: string | null
+}
+
+/** The address is held and its `info` is a non-empty record. */
+export const hasInfo = (address: AddressInfo | undefined): address is AddressInfo =>
+  !!address?.info && typeof address.info === 'object' && Object.keys(address.info).length > 0
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The `PublishForm` of the last step, its fields in the order the server has always received them. */
+export function buildLastStepForm(choices: LastStepChoices, user: Pick<UserRecord, 'phone' | 'nickname'>, referral: string, edit: EditOptions): PublishForm {
+  return {
+    flag_id: edit.id,
+    flag_status: edit.status,
+    flag_flag: edit.flag,
+    pet_type: choices.breed.name,
+    pet_type_name: choices.breed.group,
+    post_type: text(choices.method?.value),
+    jiesong_type: choices.services.map((s) => ({ type: text(s.value) })),
+    ...prefillOf('1', choices.start?.info ?? {}),
+    pic: choices.photos.map((p) => ({ url: p.url })),
+    mva_f: referral,
+    order_from_page: 'index',
+    ...prefillOf('2', choices.destination?.info ?? {}, choices.receiverPhone),
+    send_contact_phone: text(user.phone),
+    send_contact_name: text(user.nickname),
+    pet_count: Math.max(1, Math.floor(choices.count) || 1),
+    pet_weigh: choices.weight.value,
+    hope_start_time: choices.departure.value,
+    remake: choices.remark.slice(0, REMARK_MAX),
+  }
+}

@@ -1,0 +1,79 @@
+import { onScopeDispose, ref } from 'vue'
+import { services } from '@/platform'
+import { navigateTo, reLaunch } from '@/platform/router'
+import { api } from '../catalogue'
+import { isNoReply, isSuccess, messageOf } from '../envelope'
+import type { PublishRequest } from '../records'
+import type { ServerConfig } from '../server-config'
+import { reportFailure } from '../page/use-page'
+import type { PublishForm } from './publish-form'
+import { countsDownToOrders, COUNTDOWN_SECONDS, ORDERS_COLLECTING, resultTarget } from './routing'
+
+/** How a save ended: saved, refused by the server, or no reply (the login popup opened, or no connection). */
+export type SaveOutcome = 'saved' | 'refused' | 'signed-out' | 'no-reply'
+
+export interface SaveOptions {
+  config: () => ServerConfig | undefined
+  /** The `flag` handed to the result page. */
+  flagOf: (saved: PublishRequest) => string | null
+  /** Runs after a successful save, before the next page opens. */
+  onSaved?: (saved: PublishRequest) => void
+}
+
+/**
+ * Sends a `PublishForm` with `publishSave` and routes a successful reply: the quote-wait page or the
+ * done page, or, with the configuration's `offer_mode` "2", the orders tab after ten seconds.
+ * `busy` is set from the tap until the reply, and a save is refused while one is out.
+ */
+export function usePublishSave(options: SaveOptions) {
+  const busy = ref(false)
+  let countdown: ReturnType<typeof setInterval> | undefined
+
+  const stopCountdown = () => {
+    clearInterval(countdown)
+    countdown = undefined
+  }
+
+  function toOrders() {
+    stopCountdown()
+    void reLaunch(ORDERS_COLLECTING)
+  }
+
+  function route(saved: PublishRequest) {
+    const target = resultTarget(saved, options.flagOf(saved))
+    services().storage.setSync('unit', '1')
+    options.onSaved?.(saved)
+    if (!countsDownToOrders(options.config())) return void navigateTo(target)
+    if (countdown) return toOrders()
+    services().feedback.toast('发布成功')
+    let left = COUNTDOWN_SECONDS
+    countdown = setInterval(() => {
+      left -= 1
+      if (left <= 0) toOrders()
+    }, 1000)
+  }
+
+  async function save(form: PublishForm): Promise<SaveOutcome> {
+    if (busy.value) return 'no-reply'
+    busy.value = true
+    try {
+      const reply = await api.publishSave({ ...form })
+      if (!isSuccess(reply)) {
+        services().feedback.toast(messageOf(reply, '发布失败，请稍后再试'))
+        return 'refused'
+      }
+      route(reply.data ?? { id: '' })
+      return 'saved'
+    } catch (err) {
+      if (isNoReply(err) && err.reason === 'signed-out') return 'signed-out'
+      reportFailure(err)
+      return 'no-reply'
+    } finally {
+      busy.value = false
+    }
+  }
+
+  onScopeDispose(stopCountdown)
+
+  return { busy, save }
+}

@@ -1,0 +1,84 @@
+import { computed, onScopeDispose, ref } from 'vue'
+import { bus, services } from '@/platform'
+import { navigateTo } from '@/platform/router'
+import type { PublishRequest, UserRecord } from '../records'
+import type { ServerConfig } from '../server-config'
+import type { EditOptions, PublishForm } from './publish-form'
+import { storePublishData } from './publish-data'
+import { CONFIRM_PAGE, usesConfirmPage } from './routing'
+import { usePublishSave } from './use-publish-save'
+
+export interface SendOptions {
+  /** The first failing check's message; undefined when the form may go. */
+  check: () => string | undefined
+  build: (user: UserRecord, edit: EditOptions) => PublishForm
+  config: () => ServerConfig | undefined
+  /** Returns the page's choices to their state at load, after a successful save. */
+  reset: () => void
+  /** The page's `id`, `status` and `flag` ("" each for a new request). */
+  edit?: EditOptions
+  onSaved?: (saved: PublishRequest) => void
+}
+
+const CHECK_TOAST_MS = 2000
+
+export function signedInUser(): UserRecord | undefined {
+  const user = services().storage.getSync<UserRecord>('userInfo')
+  return user && typeof user === 'object' ? user : undefined
+}
+
+/**
+ * The send procedure of a publishing form: checks, login gate, `publish_data`, then the confirmation
+ * page or the save. When the send had to ask for a login, this page (and only this page) sends
+ * again once the login succeeded.
+ */
+export function usePublishSend(options: SendOptions) {
+  const edit = ref<EditOptions>(options.edit ?? { id: '', status: '', flag: '' })
+  const savedId = ref<PublishRequest['id']>()
+  let awaitingLogin = false
+
+  const saver = usePublishSave({
+    config: options.config,
+    flagOf: () => edit.value.status,
+    onSaved(saved) {
+      savedId.value = saved.id
+      edit.value = { id: null, status: null, flag: null }
+      options.reset()
+      services().storage.setSync('post_addr_info', '')
+      options.onSaved?.(saved)
+    },
+  })
+
+  const opening = ref(false)
+
+  async function send(): Promise<void> {
+    if (saver.busy.value || opening.value) return
+    const failed = options.check()
+    if (failed) return services().feedback.toast(failed, { duration: CHECK_TOAST_MS })
+    const user = signedInUser()
+    if (!user) {
+      awaitingLogin = true
+      bus.emit('login')
+      return
+    }
+    const form = options.build(user, edit.value)
+    storePublishData(form)
+    if (usesConfirmPage(options.config())) {
+      opening.value = true
+      await navigateTo(CONFIRM_PAGE).finally(() => (opening.value = false))
+      return
+    }
+    if ((await saver.save(form)) === 'signed-out') awaitingLogin = true
+  }
+
+  const off = bus.on('loginSuccess', () => {
+    if (!awaitingLogin) return
+    awaitingLogin = false
+    if (signedInUser()) void send()
+    bus.emit('loginClose')
+  })
+  onScopeDispose(off)
+
+  const busy = computed(() => saver.busy.value || opening.value)
+  return { send, busy, savedId, edit }
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { bus, use } from '@/platform'
+import { LocationError } from '@/platform/location'
+import { startPullDownRefresh } from '@/platform/router'
+import { mountPages } from '@/test/mount-page'
+import { useStandIn } from '@/test/fakes'
+import Home from './index.vue'
+
+const Picker = { template: '<div class="picker" />' }
+const beijing = { info: { province: '北京市', city: '北京市', district: '朝阳区', format_addr: '三里屯', remake: '' } }
+
+let standIn: ReturnType<typeof useStandIn>
+beforeEach(async () => {
+  standIn = useStandIn()
+  await standIn.reset()
+  use({ network: { type: async () => 'wifi', onChange: () => () => undefined } })
+})
+afterEach(() => vi.useRealTimers())
+
+const open = async (url = '/pages/index/index') => {
+  const pages = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } }, 'sub_index/pages/map/index_1': Picker }, url)
+  await vi.waitFor(() => expect(pages.visible().text()).toContain('用户评价'))
+  return pages
+}
+
+describe('home tab', () => {
+  it('the first login points out a missing destination for a second, raises loginClose, and the next login does nothing', async () => {
+    standIn.storage.setSync('start_addr_info', beijing)
+    const page = await open()
+    const closes = vi.fn()
+    const off = bus.on('loginClose', closes)
+    vi.useFakeTimers()
+    bus.emit('loginSuccess', true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.visible().findAll('[role=alert]').map((n) => n.text())).toEqual(['请先选择到达地址'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.visible().findAll('[role=alert]')).toHaveLength(0)
+    bus.emit('loginSuccess', true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(closes).toHaveBeenCalledTimes(1)
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('/publish/save'))).toHaveLength(0)
+    off()
+  })
+
+  it('shows the start address line and opens the pickers with or without a prefill', async () => {
+    standIn.storage.setSync('start_addr_info', beijing)
+    standIn.storage.setSync('post_user_phone', '13912345678')
+    const page = await open()
+    expect(page.visible().find('[data-row=start]').text()).toBe('北京市朝阳区三里屯')
+    await page.visible().find('[data-row=destination]').trigger('click')
+    await vi.waitFor(() => expect(page.router.top.value?.query).toEqual({ e: '2' }))
+    expect(standIn.storage.getSync('send_adress_1')).toBe('')
+    await page.router.navigateBack()
+    standIn.storage.setSync('post_addr_info', { info: { province: '上海市', city: '上海市', district: '浦东新区', format_addr: '陆家嘴' } })
+    await page.router.fire(page.router.top.value, 'show')
+    vi.useFakeTimers()
+    await page.visible().find('[data-row=destination]').trigger('click')
+    expect(standIn.storage.getSync('send_adress_1')).toEqual({ post_province: '上海市', post_city: '上海市', post_county: '浦东新区', post_addr: '陆家嘴', post_remake: '', post_contact_phone: '13912345678' })
+    await vi.advanceTimersByTimeAsync(99)
+    expect(page.router.stack).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(page.router.top.value?.query).toEqual({ e: '2' }))
+  })
+
+  it('without a stored start, proposes the located place and stores it', async () => {
+    use({ location: { fix: async () => ({ latitude: 39.9087, longitude: 116.3975 }) } })
+    const page = await open()
+    await vi.waitFor(() => expect(page.visible().find('[data-row=start]').text()).toMatch(/^北京市/))
+    expect(standIn.storage.getSync('start_addr_info')).toMatchObject({ country: 0, info: { province: '北京市', remake: '', location: { lat: 39.9087 } } })
+  })
+
+  it('a refused position fix leaves the prompt in the start row', async () => {
+    use({ location: { fix: async () => Promise.reject(new LocationError('denied')) } })
+    const page = await open()
+    await flushPromises()
+    expect(page.visible().find('[data-row=start]').text()).toBe('您的爱宠从哪里出发？')
+    expect(standIn.storage.getSync('start_addr_info')).toBe('')
+  })
+
+  it('at review flag 0 hides the tab bar and shows no content', async () => {
+    await standIn.control('/__test/config', { examine: 0 })
+    const page = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
+    await vi.waitFor(() => expect(page.router.tabBarHidden.value).toBe(true))
+    expect(page.visible().text()).not.toContain('用户评价')
+  })
+
+  it('pull-down asks the review flag and the configuration again and stops the indicator after a second', async () => {
+    const page = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true, pullDown: true } } }, '/pages/index/index')
+    await vi.waitFor(() => expect(page.visible().text()).toContain('用户评价'))
+    const asked = (name: string) => standIn.ctx.log.filter((r) => r.path.endsWith(name)).length
+    const before = [asked('getExamineStatus'), asked('getConfig')]
+    vi.useFakeTimers()
+    startPullDownRefresh(page.router.top.value)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(page.router.top.value!.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.router.top.value!.refreshing.value).toBe(false)
+    expect([asked('getExamineStatus'), asked('getConfig')]).toEqual([before[0]! + 1, before[1]! + 1])
+  })
+
+  it('unloading stores "" under post_addr_info', async () => {
+    standIn.storage.setSync('post_addr_info', beijing)
+    const page = await open()
+    await page.router.reLaunch('/sub_index/pages/map/index_1')
+    expect(standIn.storage.getSync('post_addr_info')).toBe('')
+  })
+})
