@@ -1,5 +1,6 @@
 import type { ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
+import { signInPhone } from './account'
 
 /** A request made from two cities alone; customer service completes it by phone. */
 export interface QuickRequest {
@@ -19,7 +20,21 @@ let nextId = FIRST_ID
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
-/** The quick request (`convenient`) and its call-back slot (`setServicesTime`); both need a login. */
+const PHONE = /^1[3-9]\d{9}$/
+
+/**
+ * The number a messenger's phone-number consent carries. The stand-in cannot decrypt a real one:
+ * a test messenger sends the number itself, base64-encoded, as `encryptedData`.
+ */
+function phoneOf(encryptedData: string): string | undefined {
+  const phone = Buffer.from(encryptedData, 'base64').toString('utf8')
+  return PHONE.test(phone) ? phone : undefined
+}
+
+/**
+ * The quick request (`convenient`) and its call-back slot (`setServicesTime`), both for a signed-in
+ * owner, and the sign-in by a messenger's phone-number consent (`loginByMobile`).
+ */
 export const quickRequestModule: ServerModule = {
   name: 'quick-request',
   reset() {
@@ -27,6 +42,13 @@ export const quickRequestModule: ServerModule = {
     nextId = FIRST_ID
   },
   register(app, ctx) {
+    app.post('/index/User/loginbyMobile', async (c) => {
+      const p = await params(c)
+      if (!text(p.code)) return fail(c, '登录凭证已失效，请重试')
+      const phone = text(p.iv) ? phoneOf(text(p.encryptedData)) : undefined
+      if (!phone) return fail(c, '手机号获取失败，请重试')
+      return reply(c, signInPhone(phone, ctx), 0, '登录成功')
+    })
     app.post('/index/publish/convenient', async (c) => {
       const userId = ctx.userOf(c)
       if (userId === undefined) return c.json({ code: 401, msg: '请先登录', data: null }, 401)

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bus } from '@/platform'
+import { bus, services, use } from '@/platform'
+import type { PhoneNumberAnswer } from '@/platform/messenger'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
 import { quickRequests } from '../../../../server/modules/quick-request'
@@ -73,6 +74,43 @@ describe('quick request', () => {
     bus.emit('loginSuccess', true)
     await vi.waitFor(() => expect(page.visible().text()).toContain('在线下单'))
     off()
+  })
+
+  it.each<[string, PhoneNumberAnswer, string | undefined]>([
+    ['a shared number signs in and opens the order popup', { errMsg: 'getPhoneNumber:ok', iv: 'iv-1', encryptedData: btoa('13812345678') }, undefined],
+    ['a refusal of the server shows its message', { errMsg: 'getPhoneNumber:ok', iv: 'iv-1', encryptedData: btoa('12345') }, '手机号获取失败，请重试'],
+    ['a refused consent sends nothing', { errMsg: 'getPhoneNumber:fail user deny' }, undefined],
+  ])('inside a messenger with a phone-number button: %s', async (_, answer, refusal) => {
+    standIn.storage.setSync('send_city', '北京')
+    standIn.storage.setSync('post_city', '上海')
+    const logins: string[] = []
+    use({
+      messenger: {
+        ...services().messenger,
+        phoneNumber: { checkSession: async () => false, login: async () => (logins.push('login'), 'code-9'), requestPhoneNumber: async () => answer },
+      },
+    })
+    const asked: unknown[] = []
+    const off = bus.on('login', (p) => asked.push(p))
+    const page = await open('/sub_index/pages/index/convenient')
+    expect(page.visible().find('.login-popup').exists()).toBe(false)
+    await vi.waitFor(() => expect(page.visible().text()).toContain('上海'))
+    await button(page, '立即获取报价').trigger('click')
+    await flushPromises()
+    off()
+    expect(asked).toEqual([])
+    const sent = standIn.ctx.log.filter((r) => r.path.endsWith('loginbyMobile')).map((r) => r.body)
+    expect(standIn.seen.loading).toBe(0)
+    if (answer.errMsg !== 'getPhoneNumber:ok') return expect(sent).toEqual([])
+    expect(sent).toEqual([{ code: 'code-9', iv: 'iv-1', encryptedData: answer.encryptedData, deviceId: 'device-1' }])
+    if (refusal) {
+      expect(standIn.seen.modals).toMatchObject([{ content: refusal, showCancel: false }])
+      expect(standIn.storage.getSync('pcaccessToken')).toBe('')
+      return
+    }
+    expect(standIn.storage.getSync('userInfo')).toMatchObject({ phone: '13812345678' })
+    expect(standIn.storage.getSync('pcaccessToken')).toMatch(/^tok-/)
+    await vi.waitFor(() => expect(page.visible().text()).toContain('在线下单'))
   })
 
   it('a refused quick request shows the server message in a modal and keeps the cities', async () => {
