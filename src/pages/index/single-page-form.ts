@@ -1,4 +1,8 @@
-import type { PetTypeOption } from '@/common/server-config'
+import { prefillOf, type AddressInfo } from '@/common/address'
+import { serverPicture } from '@/common/pictures'
+import { REMARK_MAX, type Breed, type EditOptions, type PhotoEntry, type PublishForm } from '@/common/publish/publish-form'
+import type { PublishRequest, UserRecord } from '@/common/records'
+import type { PetTypeOption, PostServiceOption, PostTypeOption, ServerConfig } from '@/common/server-config'
 
 /** The weight bands of the older form; the text shown is the value sent. */
 export const WEIGHT_VALUES = ['小于5', '5-10', '11-15', '16-20', '21-25', '26-30', '31-35', '36-40', '41-45', '大于45'] as const
@@ -22,8 +26,6 @@ export const EDITOR_ENTRIES: readonly { entry: Entry; label: string }[] = [
 
 /** The entries a send needs, in the order the editor points them out. */
 export const REQUIRED_ENTRIES = [Entry.Breed, Entry.Day, Entry.Method, Entry.Count, Entry.Weight] as const
-
-export const REMARK_MAX = 50
 
 /** A departure day on offer: what the list shows and the date text sent as `hope_start_time`. */
 export interface DepartureDay {
@@ -87,8 +89,90 @@ export function unsetEntries(c: RequiredChoices): Entry[] {
   return REQUIRED_ENTRIES.filter((e) => unset[e])
 }
 
-/** A held address counts only with a non-empty `info` record. */
-export function hasAddress(address: unknown): boolean {
-  const info = (address as { info?: unknown } | null | undefined)?.info
-  return !!info && typeof info === 'object' && Object.keys(info).length > 0
+/** What the older form holds, positions resolved to the configured entries. */
+export interface ServiceFormChoices {
+  start: AddressInfo | undefined
+  destination: AddressInfo | undefined
+  /** Chosen add-on services, in the order chosen. */
+  services: PostServiceOption[]
+  breed: Breed
+  day: DepartureDay | undefined
+  method: PostTypeOption | undefined
+  count: string
+  weight: string | undefined
+  photos: PhotoEntry[]
+  remark: string
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The `PublishForm` of the older form: sent from "service", with the stored receiver phone and no referral code. */
+export function buildServiceForm(c: ServiceFormChoices, user: Pick<UserRecord, 'phone' | 'nickname'>, receiverPhone: string, edit: EditOptions): PublishForm {
+  return {
+    flag_id: edit.id,
+    flag_status: edit.status,
+    flag_flag: edit.flag,
+    pet_type: c.breed.name,
+    pet_type_name: c.breed.group,
+    post_type: text(c.method?.value),
+    jiesong_type: c.services.map((s) => ({ type: text(s.value) })),
+    ...prefillOf('1', c.start?.info ?? {}),
+    pic: c.photos.map((p) => ({ url: p.url })),
+    order_from_page: 'service',
+    ...prefillOf('2', c.destination?.info ?? {}, receiverPhone),
+    send_contact_phone: text(user.phone),
+    send_contact_name: text(user.nickname),
+    pet_count: Number(c.count),
+    pet_weigh: c.weight ?? '',
+    hope_start_time: c.day?.date ?? '',
+    remake: c.remark.slice(0, REMARK_MAX),
+  }
+}
+
+/** The older form's choices as positions in the configured lists, as a saved request restores them. */
+export interface RestoredChoices {
+  group: number
+  breed: string | undefined
+  day: number | undefined
+  /** Positions in `post_services`, in configuration order. */
+  services: number[]
+  method: number | undefined
+  count: string
+  weight: number | undefined
+  remark: string
+  photos: PhotoEntry[]
+  start: AddressInfo
+  destination: AddressInfo
+}
+
+const found = (index: number) => (index >= 0 ? index : undefined)
+
+/** A saved request read back into the older form; what matches no offered entry stays unset. */
+export function restoreChoices(request: PublishRequest, config: ServerConfig, days: DepartureDay[]): RestoredChoices {
+  const groups = config.pet_type ?? []
+  const groupIndex = groups.findIndex((g) => g.type === request.pet_type_name)
+  const chosenTypes = new Set((request.services ?? []).map((s) => text(s.type)))
+  const count = Number(request.pet_count)
+  const address = (p: 'send' | 'post'): AddressInfo => ({
+    info: {
+      province: text(request[`${p}_province`]),
+      city: text(request[`${p}_city`]),
+      district: text(request[`${p}_county`]),
+      remake: text(request[`${p}_remake`]),
+      format_addr: text(request[`${p}_addr`]),
+    },
+  })
+  return {
+    group: Math.max(0, groupIndex),
+    breed: groupIndex >= 0 ? groups[groupIndex]!.child.find((b) => b === request.pet_type) : undefined,
+    day: found(days.findIndex((d) => d.date === request.hope_start_time)),
+    services: (config.post_services ?? []).flatMap((s, i) => (chosenTypes.has(text(s.value)) ? [i] : [])),
+    method: found((config.post_type_list ?? []).findIndex((m) => text(m.value) === text(request.post_type))),
+    count: (COUNT_CHIPS as readonly number[]).includes(count) ? String(count) : '',
+    weight: found(WEIGHT_VALUES.findIndex((w) => w === request.pet_weigh)),
+    remark: text(request.remake),
+    photos: (request.picture ?? []).map((p, i) => ({ key: -(i + 1), preview: serverPicture(config.basic_url, p.url), status: 'success', message: '', url: p.url })),
+    start: address('send'),
+    destination: address('post'),
+  }
 }
