@@ -1,10 +1,12 @@
 import { test, visiblePage } from './fixtures'
 
-for (const p of ['sub_index/pages/map/index2?e=2', 'sub_index/pages/map/index?e=2']) {
-  test('look ' + p, async ({ page, standIn }) => {
-    await page.goto(standIn.url + '/#/' + p)
-    await visiblePage(page).waitFor()
-    await page.waitForTimeout(3600)
-    await page.screenshot({ path: `e2e/screenshots/look-${p.split('/').pop()!.replace(/[?=]/g, '-')}.png` })
-  })
-}
+test('look send', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/#/pages/index/index_send')
+  await visiblePage(page).waitFor()
+  await page.waitForTimeout(3600)
+  await page.screenshot({ path: `e2e/screenshots/look-send-1.png` })
+  await visiblePage(page).getByRole('button', { name: '上门接宠' }).click()
+  await visiblePage(page).getByRole('button', { name: '预约出行' }).click()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `e2e/screenshots/look-send-2.png`, fullPage: true })
+})

@@ -57,7 +57,10 @@ export function usePublishSend(options: SendOptions) {
   async function send(): Promise<void> {
     if (saver.busy.value || opening.value) return
     const failed = options.check()
-    if (failed !== undefined) return services().feedback.toast(failed, { duration: CHECK_TOAST_MS })
+    if (failed !== undefined) {
+      if (failed) services().feedback.toast(failed, { duration: CHECK_TOAST_MS })
+      return
+    }
     const user = signedInUser()
     if (!user) {
       awaitingLogin = true
