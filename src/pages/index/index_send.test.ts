@@ -199,6 +199,19 @@ describe('older single-page form', () => {
     expect(http.storage.getSync('post_addr_info')).toBe('')
   })
 
+  it('shows the reviews with their carrier when their tab is chosen, and the questions as links', async () => {
+    phone({
+      '/index/index/getPublishComment': () => ({ code: 0, msg: '', data: { data: [{ id: 1, user_id: { nickname: '豆豆妈妈' }, content: '很好', pic: ['/a.png'], to_user_id: { company: { name: '顺心宠物专车' } } }] } }),
+      '/index/News/index': (q) => ({ code: 0, msg: '', data: q.page === '1' ? [{ id: 41, title: '怎么收费' }] : [] }),
+    })
+    const form = await open()
+    await form.tap('.sp-tabs button', '用户评价')
+    await vi.waitFor(() => expect(form.page().text()).toContain('服务商：顺心宠物专车'))
+    expect(form.page().find('.van-rate').exists()).toBe(true)
+    await form.tap('.sp-tabs button', '常见问题')
+    expect(form.page().find('.sp-question').text()).toBe('#怎么收费#')
+  })
+
   it('a read-back whose code is not the number 0 shows "未找到数据" with the editor open', async () => {
     phone({ [INFO]: () => ({ code: '0', msg: '', data: { id: 55 } }) })
     const form = await open('/pages/index/index_send?id=55&status=rePublishRobot&flag=1')

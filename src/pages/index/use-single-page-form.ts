@@ -235,6 +235,11 @@ export function useSinglePageForm() {
     if (id) api.publishFree({ id }).catch(() => undefined)
     postAddrInfo.clear()
   })
+  // Reviews come with the end of the page; a first look at the tab asks for them too, so its
+  // "评价加载中" does not wait for a scroll that a short page never makes.
+  watch(lowerTab, (tab) => {
+    if (tab === 1 && !reviews.value.length) void loadReviews()
+  })
   onReachBottom(() => {
     if (lowerTab.value === 2) void questions.more()
     else if (lowerTab.value === 1) void loadReviews()
