@@ -26,24 +26,26 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ha
   }
   setMarkers(options.markers)
 
-  // A centre set by the page moves the map at once (no animation), so its report knows its cause.
+  // A centre the page sets, or a new size, moves the map at once (no animation): its report
+  // comes within the call and so knows its cause.
   let pageMove = false
+  const byPage = (move: () => void) => {
+    pageMove = true
+    try {
+      move()
+    } finally {
+      pageMove = false
+    }
+  }
   map.on('moveend', () => handlers.regionChange(toPoint(map.getCenter()), pageMove ? 'page' : 'user'))
   map.on('click', (e: L.LeafletMouseEvent) => handlers.tap(toPoint(e.latlng)))
   // The first region is drawn: report it, as the phone's map does.
   map.whenReady(() => handlers.regionChange(toPoint(map.getCenter()), 'page'))
 
   return {
-    setCenter(center) {
-      pageMove = true
-      try {
-        map.setView(toLatLng(center), map.getZoom(), { animate: false })
-      } finally {
-        pageMove = false
-      }
-    },
+    setCenter: (center) => byPage(() => map.setView(toLatLng(center), map.getZoom(), { animate: false })),
     setMarkers,
-    resize: () => void map.invalidateSize(),
+    resize: () => byPage(() => map.invalidateSize({ animate: false })),
     destroy: () => void map.remove(),
   }
 }

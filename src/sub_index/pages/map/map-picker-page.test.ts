@@ -41,7 +41,7 @@ describe('map picker', () => {
     document.body.innerHTML = ''
   })
 
-  it('names the located position, ignores the map\'s first two reports and looks up only the owner\'s drags', async () => {
+  it('names the located position; the map\'s own reports are never looked up, every drag of the owner is', async () => {
     const phone = fakePhone({ fix: { latitude: 31.2317, longitude: 121.4752 } })
     const picker = await openPicker(phone, '1')
     expect(picker.page().find('.mva-title').text()).toBe('选择出发地址')
@@ -51,8 +51,9 @@ describe('map picker', () => {
     expect(picker.page().find('.region b').text()).toBe('上海市黄浦区')
     expect(picker.page().find('.city-name').text()).toBe('上海')
 
+    // The first region drawn and the centring on the fix are the map's own.
+    view.move({ latitude: 39.905033, longitude: 116.724477 }, 'page')
     view.move({ latitude: 31.2317, longitude: 121.4752 }, 'page')
-    view.move({ latitude: 31.2, longitude: 121.4 })
     await flushPromises()
     expect(geocoded(phone)).toHaveLength(1)
     view.move({ latitude: 39.9087, longitude: 116.3975 })
@@ -69,12 +70,20 @@ describe('map picker', () => {
     const phone = fakePhone()
     const picker = await openPicker(phone, '1')
     expect(geocoded(phone)).toEqual(['39.905033,116.724477'])
+    // Without a fix the map draws its first region only: the owner's first drag already counts.
+    picker.map.last()!.move({ latitude: 39.905033, longitude: 116.724477 }, 'page')
+    picker.map.last()!.move({ latitude: 39.95, longitude: 116.5 })
+    await flushPromises()
+    expect(geocoded(phone)).toEqual(['39.905033,116.724477', '39.95,116.5'])
     await picker.type('天安门')
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY)
     await flushPromises()
     await picker.page().find('.hit').trigger('click')
     await flushPromises()
     expect(picker.map.last()!.centers.at(-1)).toEqual({ latitude: 39.9087, longitude: 116.3975 })
+    picker.map.last()!.move({ latitude: 39.9087, longitude: 116.3975 }, 'page')
+    await flushPromises()
+    expect(geocoded(phone)).toHaveLength(2)
     expect(stored(phone, 'start_addr_info')).toBe('')
     await picker.page().find('input[aria-label="补充地址信息"]').setValue('东门')
     await picker.button('确认出发地址').trigger('click')

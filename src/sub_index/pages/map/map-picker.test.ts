@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressKnown, asksToConfirm, mapRegionLine, ownerMoves } from './map-picker'
+import { addressKnown, asksToConfirm, mapRegionLine } from './map-picker'
 
 describe('map picker rules', () => {
   it.each([
@@ -23,9 +23,4 @@ describe('map picker rules', () => {
     ['', { city: '北京市' }, false],
     ['天安门', { province: '北京市', city: '北京市' }, true],
   ])('detail "%s" with %j is known: %s', (detail, place, known) => expect(addressKnown(detail, place)).toBe(known))
-
-  it("counts the first two reports as the map's own", () => {
-    const owner = ownerMoves()
-    expect([owner(), owner(), owner(), owner()]).toEqual([false, false, true, true])
-  })
 })

@@ -55,12 +55,3 @@ export const asksToConfirm = (detail: string): boolean => detail.includes('äººæ°
 export function addressKnown(detail: string, place: { province?: string; city?: string }): boolean {
   return detail !== '' && detail !== LOCATING && !!(place.province || place.city)
 }
-
-/**
- * The map reports a finished move when it first draws its region and when the page first centres
- * it; only the moves after those two are the owner's. Returns whether a report is the owner's move.
- */
-export function ownerMoves(ignored = 2): () => boolean {
-  let seen = 0
-  return () => ++seen > ignored
-}

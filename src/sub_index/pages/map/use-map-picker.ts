@@ -20,7 +20,7 @@ import {
 import { usePage } from '@/common/page/use-page'
 import { DEFAULT_CITY, DEFAULT_POSITION } from '@/sub_index/address/use-search-picker'
 import { firstHit, placeOfHit, placeOfResult, reverseGeocode, useSuggestionSearch } from '@/sub_index/address/place-search'
-import { addressKnown, asksToConfirm, LOCATING, mapRegionLine, ownerMoves, pickerTexts } from './map-picker'
+import { addressKnown, asksToConfirm, LOCATING, mapRegionLine, pickerTexts } from './map-picker'
 
 /**
  * The map picker: a fixed pin over the map's centre; the owner drags the map, or searches and taps a
@@ -40,7 +40,6 @@ export function useMapPicker() {
   const tipShown = ref(false)
   const confirmOpen = ref(false)
   const search = useSuggestionSearch(() => city.value)
-  const isOwnerMove = ownerMoves()
   let stored: AddressInfo | undefined
 
   const regionLine = computed(() => mapRegionLine(place.value))
@@ -76,12 +75,13 @@ export function useMapPicker() {
   }
 
   /**
-   * Every finished move of the map. The map's own first two reports are never the owner's; a move
-   * the page made (a suggestion, a city) already names its place and is not looked up again.
+   * Every finished move of the map. Only the owner's drags and zooms are looked up: the map's own
+   * reports (its first region, a centre the page set for a fix, a suggestion or a city) already
+   * have their place, and looking them up again would replace a tapped suggestion's title.
    */
   function regionChange(point: MapPoint, cause: MoveCause) {
     centre.value = point
-    if (isOwnerMove() && cause === 'user') void mapUpdate(point)
+    if (cause === 'user') void mapUpdate(point)
   }
 
   function searchAddrClick(hit: Suggestion) {
