@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus, use } from '@/platform'
-import { mountPages } from '@/test/mount-page'
+import { mountPages, pageDriver } from '@/test/mount-page'
 import { fakeHttp, type Handler } from '@/test/fake-http'
 import { seedConfig } from '../../../server/seed/config'
 import IndexSend from './index_send.vue'
@@ -33,13 +33,7 @@ afterEach(() => vi.useRealTimers())
 async function open(address = '/pages/index/index_send') {
   const pages = await mountPages({ 'pages/index/index_send': IndexSend, 'sub_index/pages/completeResult/index': Stub, 'sub_index/pages/map/index_1': Stub }, address)
   await vi.waitFor(() => expect(pages.visible().text()).toContain('预约出行'))
-  const page = () => pages.visible()
-  const tap = async (selector: string, text?: string) => {
-    const found = page().findAll(selector).filter((n) => text === undefined || n.text().includes(text))
-    if (!found.length) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    await found[0]!.trigger('click')
-    await flushPromises()
-  }
+  const { page, tap } = pageDriver(pages)
   const send = () => tap('.van-button', '预约出行')
   const entry = (label: string) => page().findAll('.sp-entry').find((e) => e.text().includes(label))!
   const highlighted = () => page().findAll('.sp-entry').filter((e) => e.find('.sp-highlight').exists()).map((e) => e.find('.sp-entry-label').text())

@@ -6,31 +6,29 @@ export const ANIMALS = ['狗狗', '猫猫', '其他'] as const
 
 export type Side = 'departure' | 'destination'
 
-/** The enquiry as the page holds it: the two sides' texts, their names, the phone. */
-export interface PriceEnquiryForm {
-  animal: string
-  departure: string
-  destination: string
+/** The names of the two regions: province, city and area of the departure and of the destination. */
+interface RegionNames {
   set_out_province?: string
   set_out_city?: string
   set_out_subdivide?: string
   purpose_province?: string
   purpose_city?: string
   purpose_subdivide?: string
+}
+
+/** The enquiry as the page holds it: the two sides' texts, their names, the phone. */
+export interface PriceEnquiryForm extends RegionNames {
+  animal: string
+  departure: string
+  destination: string
   phone?: string
 }
 
 /** The parameters of `getPrice`. */
-export interface GetPriceParams {
+export interface GetPriceParams extends RegionNames {
   [key: string]: unknown
   animal: string
   phone: string
-  set_out_province?: string
-  set_out_city?: string
-  set_out_subdivide?: string
-  purpose_province?: string
-  purpose_city?: string
-  purpose_subdivide?: string
 }
 
 export const newEnquiry = (): PriceEnquiryForm => ({ animal: '猫猫', departure: '', destination: '' })

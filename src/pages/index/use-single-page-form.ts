@@ -1,9 +1,11 @@
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { bus, services } from '@/platform'
-import { hideTabBar, navigateTo, onHide, onLoad, onReachBottom, onShow, onUnload } from '@/platform/router'
+import { navigateTo, onLoad, onReachBottom, onShow, onUnload } from '@/platform/router'
 import { addressDetailWithRemark, addressTitle, postAddrInfo, postUserPhone, startAddrInfo, type AddressInfo } from '@/common/address'
 import { api } from '@/common/catalogue'
 import { reportFailure } from '@/common/page/use-page'
+import { reviewThenConfig } from '@/common/page/review-start'
+import { useHomeEvents } from '@/common/page/use-home-events'
 import { usePagedList } from '@/common/page/use-paged-list'
 import { useNetworkGate } from '@/common/page/use-network-gate'
 import { PHOTO_UPLOADING } from '@/common/publish/checks'
@@ -16,8 +18,7 @@ import { usePublishSend } from '@/common/publish/use-publish-send'
 import type { Article, PublishComment } from '@/common/records'
 import type { PetTypeOption, ServerConfig } from '@/common/server-config'
 import { langText } from '@/common/texts'
-import { fetchConfig, fetchExamine, type ExamineFlag } from '@/common/utils/storage'
-import { getStatistics, record_time } from '@/common/utils/statistics'
+import type { ExamineFlag } from '@/common/utils/storage'
 import {
   Entry,
   breedTree,
@@ -176,17 +177,11 @@ export function useSinglePageForm() {
   const network = useNetworkGate(() => void startUp())
   async function startUp() {
     try {
-      const flag = await fetchExamine()
-      if (flag === 0) {
-        examine.value = 0
-        hideTabBar()
-        return
-      }
-      if (flag !== 1) return
-      examine.value = 1
-      config.value = await fetchConfig()
+      const fetched = await reviewThenConfig(examine)
+      if (!fetched) return
+      config.value = fetched
       loading.value = false
-      tree.value = breedTree(config.value.pet_type ?? [])
+      tree.value = breedTree(fetched.pet_type ?? [])
       rebuildDays()
       if (editId) await readBack()
     } catch (err) {
@@ -216,21 +211,15 @@ export function useSinglePageForm() {
     api.getLiveOrder().catch(() => undefined)
     void questions.load()
   })
+  useHomeEvents()
   onShow(() => {
-    record_time('start')
     shown.value = true
     if (!sender.edit.value.id || readBackDone) readAddresses()
     rebuildDays()
     bus.emit('orderWaitOperate')
-    getStatistics('进入首页', '1')
     services().storage.setSync('last_addr_edit_page', '1')
   })
-  onHide(() => {
-    record_time('end')
-    getStatistics('结束首页', '2')
-  })
   onUnload(() => {
-    record_time('end')
     const id = sender.edit.value.id
     if (id) api.publishFree({ id }).catch(() => undefined)
     postAddrInfo.clear()

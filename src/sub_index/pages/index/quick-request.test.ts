@@ -15,6 +15,11 @@ beforeEach(async () => {
   await standIn.reset()
 })
 
+function storeCities() {
+  standIn.storage.setSync('send_city', '北京')
+  standIn.storage.setSync('post_city', '上海')
+}
+
 function signIn(id = 7) {
   standIn.ctx.tokens.set('token-7', id)
   standIn.storage.setSync('pcaccessToken', 'token-7')
@@ -41,8 +46,7 @@ describe('quick request', () => {
 
   it('a signed-in owner gets the order popup, sends the two stored cities and lands on the call-back slot page', async () => {
     signIn()
-    standIn.storage.setSync('send_city', '北京')
-    standIn.storage.setSync('post_city', '上海')
+    storeCities()
     const page = await open('/sub_index/pages/index/convenient')
     await vi.waitFor(() => expect(page.visible().text()).toContain('上海'))
     await button(page, '立即获取报价').trigger('click')
@@ -57,8 +61,7 @@ describe('quick request', () => {
   })
 
   it('a signed-out owner is asked to sign in, and the order popup follows a successful login only', async () => {
-    standIn.storage.setSync('send_city', '北京')
-    standIn.storage.setSync('post_city', '上海')
+    storeCities()
     const asked: unknown[] = []
     const off = bus.on('login', (p) => asked.push(p))
     const page = await open('/sub_index/pages/index/convenient')
@@ -81,8 +84,7 @@ describe('quick request', () => {
     ['a refusal of the server shows its message', { errMsg: 'getPhoneNumber:ok', iv: 'iv-1', encryptedData: btoa('12345') }, '手机号获取失败，请重试'],
     ['a refused consent sends nothing', { errMsg: 'getPhoneNumber:fail user deny' }, undefined],
   ])('inside a messenger with a phone-number button: %s', async (_, answer, refusal) => {
-    standIn.storage.setSync('send_city', '北京')
-    standIn.storage.setSync('post_city', '上海')
+    storeCities()
     const logins: string[] = []
     use({
       messenger: {
@@ -115,8 +117,7 @@ describe('quick request', () => {
 
   it('a refused quick request shows the server message in a modal and keeps the cities', async () => {
     signIn()
-    standIn.storage.setSync('send_city', '北京')
-    standIn.storage.setSync('post_city', '上海')
+    storeCities()
     const page = await open('/sub_index/pages/index/convenient')
     await vi.waitFor(() => expect(page.visible().text()).toContain('上海'))
     await button(page, '立即获取报价').trigger('click')
