@@ -1,4 +1,5 @@
-import { createRouter, type Router } from './router'
+import { services } from '../index'
+import { createRouter, NavigationError, type Router } from './router'
 import type { PageEntry } from './types'
 import { formatAddress } from './url'
 
@@ -20,9 +21,14 @@ export function currentRouter(): Router {
   return active
 }
 
+/**
+ * A navigation that fails is logged; when the page's code could not be fetched (a weak network)
+ * the user is told, since the tap would otherwise seem to do nothing. The next tap tries again.
+ */
 const report = (p: Promise<void>) =>
   p.catch((err: unknown) => {
     console.error(err)
+    if (!(err instanceof NavigationError)) services().feedback.toast('网络不给力，请稍后再试')
     throw err
   })
 

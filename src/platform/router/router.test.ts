@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { use } from '@/platform'
+import { recordingFeedback } from '@/test/fakes'
+import { installRouter, navigateTo } from './index'
 import { createRouter, type Router } from './router'
 import type { PageDef, PageEntry, PageEvent } from './types'
 
@@ -76,6 +79,23 @@ describe('page stack', () => {
     await expect(router.switchTab('/p/a')).rejects.toThrow(/tab page/)
     await router.navigateTo('/p/a')
     expect(stackOf(router)).toEqual(['t/home', 'p/a'])
+  })
+
+  it('tells the user when a page cannot be fetched, and the next tap tries again', async () => {
+    const { feedback, seen } = recordingFeedback()
+    use({ feedback })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let offline = true
+    const load = async () => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : {})
+    const router = installRouter(createRouter({ pages: [def('t/home', true), { path: 'p/far', title: '', load }] }))
+    await router.reLaunch('/t/home')
+    await expect(navigateTo('/p/far')).rejects.toThrow(/Failed to fetch/)
+    await expect(navigateTo('/p/none')).rejects.toThrow(/not found/)
+    expect([stackOf(router), seen.toasts]).toEqual([['t/home'], ['网络不给力，请稍后再试']])
+    offline = false
+    await navigateTo('/p/far')
+    expect(stackOf(router)).toEqual(['t/home', 'p/far'])
+    vi.restoreAllMocks()
   })
 
   it('offers the back press to the top page', async () => {
