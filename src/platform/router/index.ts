@@ -38,9 +38,12 @@ export const reLaunch = (url: string) => report(currentRouter().reLaunch(url))
 export const switchTab = (url: string) => report(currentRouter().switchTab(url))
 export const navigateBack = (delta = 1) => report(currentRouter().navigateBack(delta))
 
-/** The page on top of the stack: its route without a leading "/" and its query. */
+/**
+ * The page on top of the stack: its route without a leading "/" and its query. Inside a page's
+ * event hook it is that page, so a page closed by back still records itself on unload.
+ */
 export function currentPage(): PageEntry | undefined {
-  return currentRouter().top.value
+  return currentRouter().current()
 }
 
 export function currentRoute(): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { use } from '@/platform'
 import { recordingFeedback } from '@/test/fakes'
-import { installRouter, navigateTo } from './index'
+import { currentPage, installRouter, navigateTo } from './index'
 import { createRouter, type Router } from './router'
 import type { PageDef, PageEntry, PageEvent } from './types'
 
@@ -96,6 +96,17 @@ describe('page stack', () => {
     await navigateTo('/p/far')
     expect(stackOf(router)).toEqual(['t/home', 'p/far'])
     vi.restoreAllMocks()
+  })
+
+  it('inside a page event the current page is the page the event is for, also for pages closed by back', async () => {
+    const seen: string[] = []
+    const router = installRouter(createRouter({ pages, mount: async (entry) => void entry.hooks.set('unload', new Set([() => seen.push(`${entry.def.path}:${currentPage()?.def.path}`)])) }))
+    await router.reLaunch('/t/home')
+    await router.navigateTo('/p/a')
+    await router.navigateTo('/p/b')
+    await router.navigateBack(2)
+    await router.reLaunch('/t/orders')
+    expect([seen, currentPage()?.def.path]).toEqual([['p/b:p/b', 'p/a:p/a', 't/home:t/home'], 't/orders'])
   })
 
   it('offers the back press to the top page', async () => {
