@@ -25,18 +25,18 @@ export function currentRouter(): Router {
  * A navigation that fails is logged; when the page's code could not be fetched (a weak network)
  * the user is told, since the tap would otherwise seem to do nothing. The next tap tries again.
  */
-const report = (p: Promise<void>) =>
+export const reportNavigation = (p: Promise<void>) =>
   p.catch((err: unknown) => {
     console.error(err)
     if (!(err instanceof NavigationError)) services().feedback.toast('网络不给力，请稍后再试')
     throw err
   })
 
-export const navigateTo = (url: string) => report(currentRouter().navigateTo(url))
-export const redirectTo = (url: string) => report(currentRouter().redirectTo(url))
-export const reLaunch = (url: string) => report(currentRouter().reLaunch(url))
-export const switchTab = (url: string) => report(currentRouter().switchTab(url))
-export const navigateBack = (delta = 1) => report(currentRouter().navigateBack(delta))
+export const navigateTo = (url: string) => reportNavigation(currentRouter().navigateTo(url))
+export const redirectTo = (url: string) => reportNavigation(currentRouter().redirectTo(url))
+export const reLaunch = (url: string) => reportNavigation(currentRouter().reLaunch(url))
+export const switchTab = (url: string) => reportNavigation(currentRouter().switchTab(url))
+export const navigateBack = (delta = 1) => reportNavigation(currentRouter().navigateBack(delta))
 
 /**
  * The page on top of the stack: its route without a leading "/" and its query. Inside a page's

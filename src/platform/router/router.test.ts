@@ -119,6 +119,25 @@ describe('page stack', () => {
 })
 
 describe('page host', () => {
+  it('a tab whose page cannot be fetched says so and stays on the tab shown', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const PageHost = (await import('./PageHost.vue')).default
+    const { feedback, seen } = recordingFeedback()
+    use({ feedback })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const offline: PageDef = { path: 't/orders', title: '', tab: true, load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }
+    const router = createRouter({ pages: [def('t/home', true), offline] })
+    const tabItems = ['t/home', 't/orders'].map((path) => ({ text: path, path, icon: '', selectedIcon: '' }))
+    const wrapper = mount(PageHost, { props: { router, tabItems, mounted: () => undefined } })
+    await router.reLaunch('/t/home')
+    await wrapper.vm.$nextTick()
+    await wrapper.findAll('.mva-tab')[1]!.trigger('click')
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['网络不给力，请稍后再试']))
+    expect(stackOf(router)).toEqual(['t/home'])
+    wrapper.unmount()
+    vi.restoreAllMocks()
+  })
+
   it('keeps the lower page mounted with its state while another page is pushed', async () => {
     const { defineComponent, h, ref } = await import('vue')
     const { mountPages } = await import('@/test/mount-page')
