@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './app/App.vue'
 import { launchApp } from './app/app-object'
+import { services } from './platform'
 import { installPreload } from './app/preload'
 import { installFilters } from './common/filters'
 import { entryPage, pageTable } from './app/page-table'
@@ -30,6 +31,12 @@ installPreload(router, pageTable)
 const history = mirrorHistory(router)
 const [first, ...rest] = history.initialStack(`/${entryPage}`)
 void (async () => {
-  await router.reLaunch(formatAddress(first!))
-  for (const page of rest) await router.navigateTo(formatAddress(page))
+  try {
+    await router.reLaunch(formatAddress(first!))
+    for (const page of rest) await router.navigateTo(formatAddress(page))
+  } catch {
+    // A page of the restored stack could not be fetched: start on the entry page, which is always there.
+    services().feedback.toast('网络不给力，请稍后再试')
+    await router.reLaunch(`/${entryPage}`)
+  }
 })()

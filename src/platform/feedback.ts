@@ -29,13 +29,16 @@ export interface FeedbackService {
   hideLoading(): void
 }
 
+/** Toasts sit above the launch splash, so a message at start-up is never hidden under it. */
+const TOAST_Z = 6000
+
 export function createVantFeedback(): FeedbackService {
   let loading: ReturnType<typeof showLoadingToast> | undefined
   return {
     toast(text, options = {}) {
       if (!text) return
       const icon = options.icon && options.icon !== 'none' ? options.icon : undefined
-      showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false })
+      showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false, zIndex: TOAST_Z })
     },
     async modal(options) {
       const showCancel = options.showCancel !== false
@@ -54,7 +57,7 @@ export function createVantFeedback(): FeedbackService {
       }
     },
     showLoading(title = '加载中') {
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z })
     },
     hideLoading() {
       loading?.close()

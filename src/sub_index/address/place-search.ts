@@ -68,8 +68,9 @@ export function useSuggestionSearch(city: () => string) {
       const reply = await api.suggestion({ word, city: city() })
       // Only the newest search may fill the list; an older reply arriving late is dropped.
       if (ticket !== latestSearch) return
-      if (codeOf(reply) !== 0) return services().feedback.toast(messageOf(reply))
       searching.value = false
+      // A refused search is told and ends its loading line; the list keeps what it showed.
+      if (codeOf(reply) !== 0) return services().feedback.toast(messageOf(reply))
       searchData.value = hitsOf(reply)
     } catch (err) {
       if (ticket === latestSearch) searching.value = false

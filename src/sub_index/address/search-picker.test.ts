@@ -84,7 +84,8 @@ describe('search picker', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY)
     await flushPromises()
     expect(phone.toasts).toEqual(['搜索太频繁'])
-    expect(picker.page().find('.panel-loading').exists()).toBe(true)
+    // The refusal is told once and ends the loading line instead of spinning on.
+    expect(picker.page().find('.panel-loading').exists()).toBe(false)
   })
 
   it('under review it shows the review placeholder and asks no position, but the prefilled search still goes out', async () => {
