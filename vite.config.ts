@@ -7,6 +7,12 @@ import { versionFile } from './scripts/version-file.ts'
 import { compressedFiles } from './scripts/compressed-files.ts'
 import { iconFontFile } from './scripts/icon-font-file.ts'
 
+/** The app's own widgets and helpers and the control kit. */
+const sharedCode = /[\\/](src[\\/](components|common|platform|app)|node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs))[\\/]/
+/** What stays in chunks of its own, fetched only by the pages that need it: the map, the sanitiser,
+ * the region table, the picture viewer, the payment sheet. */
+const heavyCode = /leaflet|rich-text|dompurify|area-data|regions|pinyin|gcoord|image-preview|payment-sheet/
+
 // Each sub-package of the page table becomes one chunk, so that opening one of its pages
 // fetches the whole package once, as the app's preload rules expect.
 const packageGroups = [
@@ -14,6 +20,9 @@ const packageGroups = [
   { name: 'index', tags: ['$initial' as const], priority: 1 },
   { name: 'sub_index', test: /[\\/]src[\\/]sub_index[\\/]/ },
   { name: 'sub_user', test: /[\\/]src[\\/]sub_user[\\/]/ },
+  // The small widgets and helpers the later pages share (login, review placeholder, cells …) make one
+  // chunk rather than dozens: on a phone's connection each extra request costs a round trip.
+  { name: 'shared', test: (id: string) => sharedCode.test(id) && !heavyCode.test(id) },
 ]
 
 export default defineConfig({
