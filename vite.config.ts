@@ -7,11 +7,12 @@ import { versionFile } from './scripts/version-file.ts'
 import { compressedFiles } from './scripts/compressed-files.ts'
 import { iconFontFile } from './scripts/icon-font-file.ts'
 
-/** The app's own widgets and helpers and the control kit. */
-const sharedCode = /[\\/](src[\\/](components|common|platform|app)|node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs))[\\/]/
-/** What stays in chunks of its own, fetched only by the pages that need it: the map, the sanitiser,
- * the region table, the picture viewer, the payment sheet. */
-const heavyCode = /leaflet|rich-text|dompurify|area-data|regions|pinyin|gcoord|image-preview|payment-sheet/
+/** The app's own widgets, helpers and pictures, and the control kit. */
+const sharedCode = /[\\/](src[\\/](components|common|platform|app|static)|node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs))[\\/]/
+/** What stays in chunks of its own, fetched only by the pages that need it: the map library and its
+ * view, the sanitiser, the region table's data, the coordinate converter, the picture viewer, the
+ * payment sheet. */
+const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles)\.|components[\\/]rich-text[\\/])|image-preview|payment-sheet/
 
 // Each sub-package of the page table becomes one chunk, so that opening one of its pages
 // fetches the whole package once, as the app's preload rules expect.

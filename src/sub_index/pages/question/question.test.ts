@@ -87,7 +87,8 @@ describe('FAQ list', () => {
     expect([top.def.path, top.query]).toEqual(['sub_index/pages/question/info', { id: '203' }])
     await vi.waitFor(() => expect(top.title.value).toBe('订金可以退吗？'))
     expect(list.visible().find('.article-title').text()).toBe('订金可以退吗？')
-    expect(list.visible().find('.article-body').text()).toContain('订金原路退回')
+    // The body's sanitiser is a chunk of its own: it draws once that has arrived.
+    await vi.waitFor(() => expect(list.visible().find('.article-body').text()).toContain('订金原路退回'))
     list.wrapper.unmount()
   })
 })
