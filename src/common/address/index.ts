@@ -2,5 +2,4 @@
 export * from './address-info'
 export * from './keys'
 export * from './prefill'
-export * from './highlight'
 export type * from './places'
