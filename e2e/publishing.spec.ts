@@ -88,7 +88,7 @@ test.describe('publishing a request', () => {
     expect(await published(standIn)).toHaveLength(1)
   })
 
-  test('with the confirmation page switched on, the checked form is kept and the confirmation page opens', async ({ app, standIn }) => {
+  test('with the confirmation page switched on, the checked form is reviewed there and published from it once', async ({ app, standIn }) => {
     await standIn.post('/__test/config', { is_confirm_page: '1' })
     await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
     await chooseAddresses(app)
@@ -96,9 +96,32 @@ test.describe('publishing a request', () => {
     const form = visiblePage(app)
     await form.getByRole('button', { name: '免费发布' }).click()
     await signInByCode(app, standIn, form)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
+    const confirm = visiblePage(app)
+    await expect(confirm).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
     expect(await stored(app, 'publish_data')).toMatchObject({ pet_type: '柯基', send_addr: '天安门', post_addr: '外滩', order_from_page: 'index', flag_id: '' })
     expect(await published(standIn)).toHaveLength(0)
+
+    await expect(confirm.locator('.mva-title')).toHaveText('请核对订单信息')
+    await expect(confirm.locator('[data-row=start]')).toContainText('东城区')
+    await expect(confirm.locator('[data-row=start] .cf-region')).not.toContainText('北京市')
+    await expect(confirm.locator('[data-row=destination]')).toContainText('黄浦区外滩')
+    await expect(confirm.locator('[data-row=breed]')).toContainText('狗（柯基）')
+    await expect(confirm.locator('[data-row=services]')).toContainText('上门接宠')
+    await expect(confirm.locator('.pg-tile[data-status=success]')).toHaveCount(1)
+    await confirm.locator('[data-row=weight]').click()
+    await app.getByRole('option', { name: '16-20公斤' }).click()
+    await expect(confirm.locator('[data-row=weight]')).toContainText('16-20公斤')
+    await screenshot(app, 'confirm-new')
+
+    await confirm.getByRole('button', { name: '确认发布' }).click()
+    const done = visiblePage(app)
+    await expect(done).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index')
+    await expect(done.locator('.complete-title')).toHaveText('发布成功')
+    const requests = await published(standIn)
+    expect(requests).toHaveLength(1)
+    expect(requests[0]).toMatchObject({ pet_type: '柯基', pet_weigh: '16-20', pet_count: 2, send_addr: '天安门', post_addr: '外滩', remake: '怕热，请开空调' })
+    expect(await stored(app, 'unit')).toBe('1')
+    expect(await stored(app, 'post_addr_info')).toBe('')
   })
 })
 
