@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, PHONE, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
+import { doneWithOneRequest, expect, PHONE, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
 
-const published = (standIn: StandIn) => standIn.get<Record<string, unknown>[]>('/__test/publish')
 const locks = (standIn: StandIn) => standIn.get<number[]>('/__test/publish-locks')
 
 /** Opens the confirmation page for a saved request as an order card does, the home tab below it, over a store left from an earlier visit. */
@@ -29,9 +28,9 @@ test.describe('editing a saved request', () => {
     const confirm = visiblePage(page)
     await expect(confirm).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
     await expect(confirm.locator('.mva-title')).toHaveText('修改订单')
-    await expect(confirm.locator('[data-row=start]')).toContainText('朝阳区')
-    await expect(confirm.locator('[data-row=start]')).toContainText('三里屯(3号楼)')
-    await expect(confirm.locator('[data-row=destination]')).toContainText('浦东新区')
+    await expect(confirm.locator('[data-row=start]')).toContainText('海淀区')
+    await expect(confirm.locator('[data-row=start]')).toContainText('中关村(东门)')
+    await expect(confirm.locator('[data-row=destination]')).toContainText('静安区')
     await expect(confirm.locator('[data-row=phone]')).toContainText('13912345678')
     await expect(confirm.locator('[data-row=departure]')).toContainText('行程未定')
     await expect(confirm.locator('[data-row=services]')).toContainText('上门接宠')
@@ -59,15 +58,9 @@ test.describe('editing a saved request', () => {
     await confirm.getByRole('button', { name: '确认修改' }).click()
     await signInByCode(page, standIn, confirm)
     await confirm.getByRole('button', { name: '确认修改' }).click()
-    const done = visiblePage(page)
-    await expect(done).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index')
-    await expect(done.locator('.complete-title')).toHaveText('修改成功')
-
-    const requests = await published(standIn)
-    expect(requests).toHaveLength(1)
-    expect(requests[0]).toMatchObject({
+    expect(await doneWithOneRequest(page, standIn, '修改成功')).toMatchObject({
       id, status: '1', pet_type: '布偶猫', pet_type_name: '猫', send_county: '东城区', send_addr: '天安门',
-      post_addr: '陆家嘴', post_contact_phone: '13912345678', services: [{ type: '1' }], hope_start_time: 0,
+      post_addr: '静安寺', post_contact_phone: '13912345678', services: [{ type: '1' }], hope_start_time: 0,
     })
     expect(await locks(standIn)).toEqual([])
   })

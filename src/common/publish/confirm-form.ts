@@ -1,4 +1,4 @@
-import { postAddrInfo, postUserPhone, prefillOf, regionLine, startAddrInfo } from '../address'
+import { postAddrInfo, postUserPhone, prefillOf, regionLine, startAddrInfo, type AddressType } from '../address'
 import type { PostServiceOption, PostTypeOption } from '../server-config'
 import type { PublishForm } from './publish-form'
 
@@ -21,10 +21,15 @@ export function toggleServiceType(list: ServiceChoice[], value: string): Service
 export const breedLine = (form: Pick<PublishForm, 'pet_type' | 'pet_type_name'>): string => (form.pet_type_name ? `${form.pet_type_name}（${form.pet_type}）` : '')
 
 /** The second line of an address row: the detailed address and, when there is one, the remark in brackets. */
-export const detailLine = (addr: string, remake: string): string => (remake ? `${addr}(${remake})` : addr)
+const detailLine = (addr: string, remake: string): string => (remake ? `${addr}(${remake})` : addr)
 
-export const startRegion = (f: PublishForm) => regionLine(f.send_province, f.send_city, f.send_county)
-export const destinationRegion = (f: PublishForm) => regionLine(f.post_province, f.post_city, f.post_county)
+/** The start and destination rows of the confirmation page: the region line over the detail line. */
+export function addressRowsOf(f: PublishForm): { type: AddressType; name: 'start' | 'destination'; title: string; detail: string }[] {
+  return [
+    { type: '1', name: 'start', title: regionLine(f.send_province, f.send_city, f.send_county), detail: detailLine(f.send_addr, f.send_remake) },
+    { type: '2', name: 'destination', title: regionLine(f.post_province, f.post_city, f.post_county), detail: detailLine(f.post_addr, f.post_remake) },
+  ]
+}
 
 /**
  * Takes the addresses the search pickers stored into a form, on each show of the page that holds
