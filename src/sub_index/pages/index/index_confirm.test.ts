@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { use } from '@/platform'
 import { mountPages } from '@/test/mount-page'
@@ -20,6 +20,7 @@ const leftover = { info: { province: '广东省', city: '广州市', district: '
 const handedOver = () => buildLastStepForm(filled(), { phone: '13800000000', nickname: '小王' }, 'R42', { id: '', status: '', flag: '' })
 
 let http: ReturnType<typeof fakeHttp>
+let mounted: { unmount: () => void } | undefined
 function setup(handlers: Record<string, Handler> = {}) {
   http = fakeHttp({
     '/index/index/getExamineStatus': () => ({ code: 1, msg: '', data: null }),
@@ -30,6 +31,10 @@ function setup(handlers: Record<string, Handler> = {}) {
   })
   http.storage.setSync('userInfo', { id: 7, phone: '13800000000', nickname: '小王' })
 }
+afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
+})
 beforeEach(() => {
   setup()
   use({
@@ -46,17 +51,18 @@ async function open(url = '/sub_index/pages/index/index_confirm', ready = '确�
   await vi.waitFor(() => expect(pages.visible().text()).toContain(ready))
   const page = () => pages.visible()
   const tap = async (selector: string, text?: string) => {
-    const found = [...document.querySelectorAll<HTMLElement>(selector)].filter((n) => text === undefined || n.textContent?.includes(text))
+    const found = page().findAll(selector).filter((n) => text === undefined || n.text().includes(text))
     if (!found.length) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    found[0]!.click()
+    await found[0]!.trigger('click')
     await flushPromises()
   }
   const row = (name: string) => page().find(`[data-row=${name}]`)
+  mounted = pages.wrapper
   return { pages, page, tap, row }
 }
 
 describe('confirmation page, new mode', () => {
-  it('reviews the handed-over form, changes it in place (a remark of at most 50 characters), and sends it once behind the overlay', async () => {
+  it('reviews the handed-over form, changes it in place (a remark of at most 50 characters), and publishes it once behind the overlay', async () => {
     let answer: (v: unknown) => void = () => undefined
     setup({ [SAVE]: () => new Promise((r) => (answer = r)) })
     http.storage.setSync('publish_data', handedOver())
@@ -97,6 +103,13 @@ describe('confirmation page, new mode', () => {
     expect(http.storage.getSync('post_addr_info')).toBe('')
     expect(http.storage.getSync('publish_data')).toEqual(handedOver())
     expect(http.to(FREE)).toHaveLength(0)
+
+    // Back on the page, the published form cannot go out a second time.
+    await pages.router.navigateBack()
+    await flushPromises()
+    expect(page().find('.cf-send').text()).toBe('已发布')
+    await tap('.cf-send .van-button')
+    expect(http.to(SAVE)).toHaveLength(1)
   })
 
   it('a refused save shows the message and keeps the form; a photo still uploading holds the send', async () => {
