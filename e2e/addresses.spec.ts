@@ -9,6 +9,8 @@ interface Logged {
 /** Opens a stack of pages (the last one on top) over a store holding the given keys. */
 async function openPages(page: Page, standIn: StandIn, addresses: string[], store: Record<string, unknown> = {}, waitForTop = true) {
   await page.goto(standIn.url + '/')
+  // The app saves its own first stack once its entry page is up; the stack written below must come after it.
+  await page.waitForFunction(() => sessionStorage.getItem('mva-stack') !== null)
   await page.evaluate(
     ([addresses, store]) => {
       const stack = addresses.map((a) => {

@@ -54,4 +54,26 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await reloaded
   })
+
+  test('on a phone with a notch and a home indicator the bars keep their full height', async ({ page, standIn }) => {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } })
+    await page.goto(standIn.url + '/#/pages/person/index')
+    const box = (selector: string) => visiblePage(page).locator(selector).first().boundingBox()
+    const tab = await page.locator('.mva-tab').first().boundingBox()
+    const bar = await page.locator('nav.mva-tabbar').boundingBox()
+    const person = await visiblePage(page).boundingBox()
+    // 50 px of bar (less its top rule) for the tabs, and the home indicator's 34 px below them.
+    expect([bar?.y, bar?.height, person!.y + person!.height]).toEqual([844 - 84, 84, 844 - 84])
+    expect(tab!.height).toBeGreaterThanOrEqual(49)
+    const [head, who] = [await box('.person-head'), await box('.person-who')]
+    expect(who!.y + who!.height).toBeLessThanOrEqual(head!.y + head!.height - 36)
+
+    await visiblePage(page).getByText('设置', { exact: true }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/person/set')
+    const [navbar, title] = [await box('.mva-navbar'), await box('.mva-title')]
+    expect(navbar?.height).toBe(44 + 47)
+    expect(title!.y).toBeGreaterThanOrEqual(47)
+    expect(title!.y + title!.height).toBeLessThanOrEqual(navbar!.y + navbar!.height)
+  })
 })

@@ -66,6 +66,14 @@ export function userRecord(user: StoredUser): UserRecord {
   return { ...structuredClone(user), ...userCounters(book, user.id) }
 }
 
+/** Signs the owner of a phone number in (a new user for a new number): the login reply's `data`. */
+export function signInPhone(phone: string, ctx: ServerContext): { pcaccessToken: string; data: UserRecord } {
+  const user = findUserByPhone(phone) ?? newUser(phone)
+  const token = `tok-${user.id}-${nextToken++}`
+  ctx.tokens.set(token, user.id)
+  return { pcaccessToken: token, data: userRecord(user) }
+}
+
 /** The signed-in user of a request, or an HTTP 401 reply. */
 export function signedIn(c: Context, ctx: ServerContext): StoredUser | Response {
   const user = findUser(ctx.userOf(c))
@@ -101,10 +109,7 @@ export const accountModule: ServerModule = {
       if (!sent) return fail(c, '请先获取验证码')
       if (String(p.sms_code ?? '') !== sent) return fail(c, '验证码错误')
       codes.delete(mobile)
-      const user = findUserByPhone(mobile) ?? newUser(mobile)
-      const token = `tok-${user.id}-${nextToken++}`
-      ctx.tokens.set(token, user.id)
-      return reply(c, { pcaccessToken: token, data: userRecord(user) }, 0, '登录成功')
+      return reply(c, signInPhone(mobile, ctx), 0, '登录成功')
     })
 
     app.post('/index/User/info', (c) => {

@@ -1,7 +1,7 @@
 import { request, type Method, type Params } from './request'
 import type { ReplyEnvelope } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
-import type { Article, LiveOrder, PublishComment, PublishRequest, UserRecord } from './records'
+import type { Article, LiveOrder, NumText, PublishComment, PublishRequest, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 interface Route {
@@ -113,6 +113,12 @@ export interface ReplyData {
   getCity3: RegionTree
   getCity4: CityList
   getCounty: CountryList
+  /** The login token and, inside, the signed-in user. */
+  loginByMobile: { pcaccessToken: string; data: UserRecord }
+  /** The publish id of the quick request. */
+  convenient: { id: NumText }
+  /** The answer text (HTML) of a price enquiry. */
+  getPrice: { des?: string } | null
 }
 
 type DataOf<K extends RequestName> = K extends keyof ReplyData ? ReplyData[K] : unknown

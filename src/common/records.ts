@@ -136,6 +136,8 @@ export interface PublishComment {
   id: NumText
   /** The reviewer. */
   user_id: { head?: string; nickname?: string }
+  /** The carrier the review is about. */
+  to_user_id?: { company?: { name?: string } }
   content: string
   /** Picture addresses. */
   pic?: string[]

@@ -10,8 +10,15 @@ export const bus = {
     set.add(fn)
     return () => set.delete(fn)
   },
+  /** Delivers to every listener: one that throws is logged and the others still hear the event. */
   emit(name: string, ...payload: [unknown?]): void {
-    for (const fn of [...(listeners.get(name) ?? [])]) fn(...payload)
+    for (const fn of [...(listeners.get(name) ?? [])]) {
+      try {
+        fn(...payload)
+      } catch (err) {
+        console.error(`bus ${name}:`, err)
+      }
+    }
   },
   /** Number of live listeners of an event; used by tests and diagnostics. */
   count(name: string): number {

@@ -5,6 +5,7 @@ import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
 import { createBrowserMedia, type MediaService } from './media'
 import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserLocation, type LocationService } from './location'
+import { createBrowserMaps, type MapService } from './map'
 import { createBrowserNetwork, type NetworkService } from './network'
 import { createPaymentStandIn, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
@@ -27,6 +28,7 @@ export interface Services {
   messenger: MessengerService
   webview: WebViewService
   location: LocationService
+  map: MapService
 }
 
 function localArea(): Storage {
@@ -53,6 +55,7 @@ function browserServices(): Services {
     messenger: createBrowserMessenger(),
     webview: createBrowserWebView(),
     location: createBrowserLocation(),
+    map: createBrowserMaps(import.meta.env.VITE_TILE_URL),
   }
 }
 

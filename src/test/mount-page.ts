@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import PageHost from '@/platform/router/PageHost.vue'
 import { createRouter, installRouter, type PageDef, type PageEntry } from '@/platform/router'
@@ -23,4 +23,16 @@ export async function mountPages(pages: Record<string, Component | { component: 
   await nextTick()
   await opening
   return { wrapper, router, visible: () => wrapper.find('section.mva-page:not(.hidden)') }
+}
+
+/** The visible page of mounted pages, and a tap on its first element matching a selector (and holding a text). */
+export function pageDriver(view: Awaited<ReturnType<typeof mountPages>>) {
+  const page = () => view.visible()
+  const tap = async (selector: string, text?: string) => {
+    const found = page().findAll(selector).filter((n) => text === undefined || n.text().includes(text))
+    if (!found.length) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+    await found[0]!.trigger('click')
+    await flushPromises()
+  }
+  return { page, tap }
 }

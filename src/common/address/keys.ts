@@ -53,6 +53,12 @@ export const lastAddrEditPage = handOffKey('last_addr_edit_page', text)
 /** The receiver's phone typed for the destination. */
 export const postUserPhone = handOffKey('post_user_phone', text)
 
+/** The add-on services a page asks the older map picker to require a remark for (0 door pick-up, 1 home delivery); no page writes it. */
+export const servicesActive = handOffKey<unknown>('services_active', (raw) => (raw === '' || raw === null ? undefined : raw))
+
+/** "1" once the owner closed the hint beside a picker's phone field, by address type. */
+export const remarkTipClosed = (type: AddressType): HandOffKey<string> => handOffKey(`addr_remake_tips_${type}`, text)
+
 /** The key of the address of a type. */
 export const addrInfoKey = (type: AddressType): HandOffKey<AddressInfo> => (type === '1' ? startAddrInfo : postAddrInfo)
 /** The key the city page answers a picker of a type under. */

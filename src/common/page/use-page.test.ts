@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mountPages } from '@/test/mount-page'
 import { useStandIn } from '@/test/fakes'
 import { records } from '../../../server/modules/statistics'
+import type { DwellTimeRecord, PageEventRecord } from '../records'
 import { usePage } from './use-page'
 
 let standIn: ReturnType<typeof useStandIn>
@@ -33,6 +34,15 @@ describe('page skeleton', () => {
     expect(loads).toEqual([[{ id: '5' }, true]])
     await vi.waitFor(() => expect(records.events).toMatchObject([{ type: '1', desc: '测试页面', params: { id: '5' } }]))
     expect(records.dwell).toMatchObject([{ scenc: 'start', route: 'p/skeleton' }])
+  })
+
+  it('a page closed by back records its own route and query as it goes', async () => {
+    const { router } = await mountPages({ 'p/home': defineComponent(() => () => h('div')), 'p/skeleton': SkeletonPage }, '/p/home')
+    await router.navigateTo('/p/skeleton?id=5')
+    await flushPromises()
+    await router.navigateBack()
+    await vi.waitFor(() => expect((records.dwell as DwellTimeRecord[]).filter((r) => r.scenc === 'end')).toMatchObject([{ route: 'p/skeleton' }]))
+    await vi.waitFor(() => expect((records.events as PageEventRecord[]).filter((r) => r.type === '2')).toMatchObject([{ route: 'p/skeleton', params: { id: '5' } }]))
   })
 
   it('at flag 0 shows the placeholder without fetching the configuration', async () => {

@@ -18,7 +18,8 @@ export interface PageSetup {
   dwellIds?: () => { publishId?: NumText; orderId?: NumText }
   /**
    * How the review flag is asked: "ask" (start at 2, ask, config at 1), "start0" (start at 0 so
-   * the placeholder shows until the answer), "never" (the page shows its content at once).
+   * the placeholder shows until the answer), "never" (the page shows its content at once, without
+   * the configuration unless `configAlways`).
    */
   examine?: 'ask' | 'start0' | 'never'
   /** Fetch the configuration even without asking the review flag. */
@@ -59,7 +60,8 @@ export function usePage(setup: PageSetup = {}) {
         if (flag !== 0 && flag !== 1) throw new Error(`review flag ${flag}`)
         examine.value = flag
       }
-      if (examine.value === 1 || setup.configAlways) config.value = await fetchConfig()
+      // A page that never asks the flag fetches the configuration only when it says so.
+      if ((mode !== 'never' && examine.value === 1) || setup.configAlways) config.value = await fetchConfig()
       await setup.load?.({ query: query.value, config: config.value, examine: examine.value })
     } catch (err) {
       failed.value = true

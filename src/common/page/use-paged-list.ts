@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import type { ReplyEnvelope } from '../envelope'
+import { messageOf, type ReplyEnvelope } from '../envelope'
+import { services } from '@/platform'
 import { reportFailure } from './use-page'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -14,9 +15,11 @@ export function footerStatus(state: ListState): 'loadmore' | 'loading' | 'nomore
 /**
  * A paged list: `page` and `limit` 10, stops on an empty page, `refresh` starts again at page 1.
  * `fetchPage` gets the query object of the page to load (the same object each time, so a request
- * that marks it keeps its mark) and returns the reply.
+ * that marks it keeps its mark) and returns the reply. `rowsOf` finds the rows in the reply's
+ * `data`; undefined means the reply holds no page at all (a server error): the list then says so
+ * and asks for the same page again next time, rather than taking it for the end.
  */
-export function usePagedList<T>(fetchPage: (query: { page: number; limit: number } & Record<string, unknown>) => Promise<ReplyEnvelope<unknown>>, rowsOf: (data: unknown) => T[] = (d) => (Array.isArray(d) ? (d as T[]) : [])) {
+export function usePagedList<T>(fetchPage: (query: { page: number; limit: number } & Record<string, unknown>) => Promise<ReplyEnvelope<unknown>>, rowsOf: (data: unknown) => T[] | undefined = (d) => (Array.isArray(d) ? (d as T[]) : undefined)) {
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
   const query: { page: number; limit: number } & Record<string, unknown> = { page: 1, limit: PAGE_SIZE }
@@ -30,6 +33,11 @@ export function usePagedList<T>(fetchPage: (query: { page: number; limit: number
       const reply = await fetchPage(query)
       if (mine !== generation) return
       const page = rowsOf(reply?.data)
+      if (page === undefined) {
+        state.value = 'error'
+        services().feedback.toast(messageOf(reply, '加载失败，请稍后再试'))
+        return
+      }
       if (page.length === 0) {
         if (query.page === 1) rows.value = []
         state.value = 'done'

@@ -4,13 +4,14 @@ import { savedRequest } from '../../../server/seed/saved-request'
 import { fakeHttp } from '@/test/fake-http'
 import { breedLine, methodName, serviceNames, storedAddressTaker, toggleServiceType } from './confirm-form'
 import { departureText, sheetStateOf, type DayChip } from './departure'
-import { addressesOf, editOptionsOf, formFromRequest } from './edit-request'
+import { editOptionsOf, formFromRequest, requestAddresses } from './edit-request'
 
 const EDIT = { status: 'rePublishRobot', flag: '1' }
 
 describe('the form of a request read back for editing', () => {
   it('takes the request fields, the services and pictures in the form shape, and the edit options; no referral code, no source page', () => {
-    const form = formFromRequest({ ...savedRequest, id: 1002, post_remake: undefined }, EDIT)
+    const request = { ...savedRequest, id: 1002, post_remake: undefined }
+    const form = formFromRequest(request, EDIT)
     expect(form).toEqual({
       flag_id: '1002', flag_status: 'rePublishRobot', flag_flag: '1',
       pet_type: '柯基', pet_type_name: '狗', post_type: '5', jiesong_type: [{ type: '1' }],
@@ -20,7 +21,7 @@ describe('the form of a request read back for editing', () => {
       post_contact_phone: '13912345678', send_contact_phone: '13812345678', send_contact_name: '宠友5678',
       pet_count: 1, pet_weigh: '5-10', hope_start_time: 0, remake: '怕热',
     })
-    expect(addressesOf(form)).toEqual({
+    expect(requestAddresses(request)).toEqual({
       start: { info: { province: '北京市', city: '北京市', district: '海淀区', format_addr: '中关村', remake: '东门' } },
       destination: { info: { province: '上海市', city: '上海市', district: '静安区', format_addr: '静安寺', remake: '' } },
     })

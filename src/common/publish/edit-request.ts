@@ -51,9 +51,10 @@ export function formFromRequest(request: PublishRequest, edit: Pick<EditOptions,
   }
 }
 
-/** The two addresses of a form read back, as the pickers keep them. */
-export function addressesOf(form: PublishForm): { start: AddressInfo; destination: AddressInfo } {
-  return { start: addressFromPrefill('1', form), destination: addressFromPrefill('2', form) }
+/** The two addresses of a request read back, as the pickers keep them (no origin, no position). */
+export function requestAddresses(request: PublishRequest): { start: AddressInfo; destination: AddressInfo } {
+  const fields = formFromRequest(request, { status: '', flag: '' })
+  return { start: addressFromPrefill('1', fields), destination: addressFromPrefill('2', fields) }
 }
 
 /**
@@ -65,20 +66,19 @@ export function addressesOf(form: PublishForm): { start: AddressInfo; destinatio
 export function useEditLock() {
   let held: string | undefined
 
-  /** The request as a form, or undefined after the toast "未找到数据". No reply rejects. */
-  async function readBack(edit: EditOptions & { id: string }): Promise<PublishForm | undefined> {
-    held = edit.id
-    const reply = await api.getPublishDetail({ id: edit.id, is_lock: '1' })
+  /** The request, or undefined after the toast "未找到数据". No reply rejects. */
+  async function readBack(id: string): Promise<PublishRequest | undefined> {
+    held = id
+    const reply = await api.getPublishDetail({ id, is_lock: '1' })
     // Only the number 0 counts here: a read-back is trusted only when the server says so plainly.
     if (reply?.code !== 0 || !reply.data || typeof reply.data !== 'object') {
       services().feedback.toast(NOT_FOUND)
       return undefined
     }
-    const form = formFromRequest(reply.data, edit)
-    const { start, destination } = addressesOf(form)
+    const { start, destination } = requestAddresses(reply.data)
     startAddrInfo.write(start)
     postAddrInfo.write(destination)
-    return form
+    return reply.data
   }
 
   function release() {

@@ -13,6 +13,9 @@ export const ORDERS_COLLECTING = '/pages/orders/index?status=1'
 export const CONFIRM_PAGE = '/sub_index/pages/index/index_confirm'
 export const COUNTDOWN_SECONDS = 10
 
+/** The publish-done page of a saved request, whatever its `offer_mode` (the older form's only result page). */
+export const doneTarget = (saved: Pick<PublishRequest, 'id'>, status: string | null): string => resultTarget({ id: saved.id, offer_mode: 0 }, status)
+
 /** The page after a save: the quote-wait page for a request that collects quotes, else the done page. */
 export function resultTarget(saved: Pick<PublishRequest, 'id' | 'offer_mode'>, status: string | null): string {
   const page = isOne(saved.offer_mode) ? '/sub_index/pages/progress/progress' : '/sub_index/pages/completeResult/index'

@@ -18,6 +18,8 @@ export interface SaveOptions {
   flagOf: (saved: PublishRequest) => string | null
   /** Runs after a successful save, before the next page opens. */
   onSaved?: (saved: PublishRequest) => void
+  /** The page after a save when not counting down; by default the quote-wait or the done page. */
+  resultPage?: (saved: PublishRequest, flag: string | null) => string
   /** Blocks the page with the loading overlay "加载中" until the reply arrives. */
   overlay?: boolean
 }
@@ -42,7 +44,7 @@ export function usePublishSave(options: SaveOptions) {
   }
 
   function route(saved: PublishRequest) {
-    const target = resultTarget(saved, options.flagOf(saved))
+    const target = (options.resultPage ?? resultTarget)(saved, options.flagOf(saved))
     services().storage.setSync('unit', '1')
     options.onSaved?.(saved)
     if (!countsDownToOrders(options.config())) return void navigateTo(target)

@@ -9,7 +9,7 @@ import { CONFIRM_PAGE, usesConfirmPage } from './routing'
 import { usePublishSave } from './use-publish-save'
 
 export interface SendOptions {
-  /** The first failing check's message; undefined when the form may go. */
+  /** The first failing check's message; undefined when the form may go, "" to stop without a toast (the page has shown what is missing). */
   check: () => string | undefined
   build: (user: UserRecord, edit: EditOptions) => PublishForm
   config: () => ServerConfig | undefined
@@ -18,6 +18,8 @@ export interface SendOptions {
   /** The page's `id`, `status` and `flag` ("" each for a new request). */
   edit?: EditOptions
   onSaved?: (saved: PublishRequest) => void
+  /** The page after a save when not counting down; by default the quote-wait or the done page. */
+  resultPage?: (saved: PublishRequest, flag: string | null) => string
 }
 
 const CHECK_TOAST_MS = 2000
@@ -40,6 +42,7 @@ export function usePublishSend(options: SendOptions) {
   const saver = usePublishSave({
     config: options.config,
     flagOf: () => edit.value.status,
+    resultPage: options.resultPage,
     onSaved(saved) {
       savedId.value = saved.id
       edit.value = { id: null, status: null, flag: null }
@@ -54,7 +57,10 @@ export function usePublishSend(options: SendOptions) {
   async function send(): Promise<void> {
     if (saver.busy.value || opening.value) return
     const failed = options.check()
-    if (failed) return services().feedback.toast(failed, { duration: CHECK_TOAST_MS })
+    if (failed !== undefined) {
+      if (failed) services().feedback.toast(failed, { duration: CHECK_TOAST_MS })
+      return
+    }
     const user = signedInUser()
     if (!user) {
       awaitingLogin = true

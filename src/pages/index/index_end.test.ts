@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { use } from '@/platform'
 import { LocationError } from '@/platform/location'
-import { mountPages } from '@/test/mount-page'
+import { mountPages, pageDriver } from '@/test/mount-page'
 import { fakeHttp } from '@/test/fake-http'
 import { seedConfig } from '../../../server/seed/config'
 import LastStep from './index_end.vue'
@@ -31,13 +31,7 @@ afterEach(() => vi.useRealTimers())
 async function open() {
   const pages = await mountPages({ 'pages/index/index_end': LastStep, 'sub_index/pages/completeResult/index': Done, 'sub_index/pages/map/index_1': Done }, '/pages/index/index_end')
   await vi.waitFor(() => expect(pages.visible().text()).toContain('免费发布'))
-  const page = () => pages.visible()
-  const tap = async (selector: string, text?: string) => {
-    const found = page().findAll(selector).filter((n) => text === undefined || n.text().includes(text))
-    if (!found.length) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    await found[0]!.trigger('click')
-    await flushPromises()
-  }
+  const { page, tap } = pageDriver(pages)
   const field = (label: string) => page().findAll('.van-field').find((f) => f.text().includes(label))!
   return { pages, page, tap, field }
 }
@@ -122,11 +116,11 @@ describe('last publishing step', () => {
     let fixes = 0
     use({ location: { fix: async () => (++fixes, Promise.reject(new LocationError('unavailable'))) } })
     const { pages, page } = await open()
-    await page().find('[data-row=start] .ls-title').trigger('click')
+    await page().find('[data-row=start] .ar-title').trigger('click')
     await flushPromises()
     expect(fixes).toBe(1)
     expect(pages.router.stack).toHaveLength(1)
-    await page().find('[data-row=start] .ls-title').trigger('click')
+    await page().find('[data-row=start] .ar-title').trigger('click')
     await vi.waitFor(() => expect(pages.router.top.value?.def.path).toBe('sub_index/pages/map/index_1'))
     expect(fixes).toBe(1)
   })

@@ -69,7 +69,9 @@ export function mirrorHistory(router: Router, win: Window = window) {
       try {
         const saved = JSON.parse(win.sessionStorage.getItem(STACK_KEY) ?? '[]') as PageAddress[]
         const last = saved[saved.length - 1]
-        if (shown && last && last.path === shown.path && saved.every((a) => router.pages.has(a.path))) return saved
+        // Only the very address shown (its query too) reopens the saved stack: a link to the same
+        // page with another query opens what it names.
+        if (shown && last && formatAddress(last) === formatAddress(shown) && saved.every((a) => router.pages.has(a.path))) return saved
       } catch {
         // A damaged saved stack falls back to the address alone.
       }

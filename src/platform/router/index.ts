@@ -1,4 +1,5 @@
-import { createRouter, type Router } from './router'
+import { services } from '../index'
+import { createRouter, NavigationError, type Router } from './router'
 import type { PageEntry } from './types'
 import { formatAddress } from './url'
 
@@ -20,21 +21,29 @@ export function currentRouter(): Router {
   return active
 }
 
-const report = (p: Promise<void>) =>
+/**
+ * A navigation that fails is logged; when the page's code could not be fetched (a weak network)
+ * the user is told, since the tap would otherwise seem to do nothing. The next tap tries again.
+ */
+export const reportNavigation = (p: Promise<void>) =>
   p.catch((err: unknown) => {
     console.error(err)
+    if (!(err instanceof NavigationError)) services().feedback.toast('网络不给力，请稍后再试')
     throw err
   })
 
-export const navigateTo = (url: string) => report(currentRouter().navigateTo(url))
-export const redirectTo = (url: string) => report(currentRouter().redirectTo(url))
-export const reLaunch = (url: string) => report(currentRouter().reLaunch(url))
-export const switchTab = (url: string) => report(currentRouter().switchTab(url))
-export const navigateBack = (delta = 1) => report(currentRouter().navigateBack(delta))
+export const navigateTo = (url: string) => reportNavigation(currentRouter().navigateTo(url))
+export const redirectTo = (url: string) => reportNavigation(currentRouter().redirectTo(url))
+export const reLaunch = (url: string) => reportNavigation(currentRouter().reLaunch(url))
+export const switchTab = (url: string) => reportNavigation(currentRouter().switchTab(url))
+export const navigateBack = (delta = 1) => reportNavigation(currentRouter().navigateBack(delta))
 
-/** The page on top of the stack: its route without a leading "/" and its query. */
+/**
+ * The page on top of the stack: its route without a leading "/" and its query. Inside a page's
+ * event hook it is that page, so a page closed by back still records itself on unload.
+ */
 export function currentPage(): PageEntry | undefined {
-  return currentRouter().top.value
+  return currentRouter().current()
 }
 
 export function currentRoute(): string {

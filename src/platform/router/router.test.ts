@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { use } from '@/platform'
+import { recordingFeedback } from '@/test/fakes'
+import { currentPage, installRouter, navigateTo } from './index'
 import { createRouter, type Router } from './router'
 import type { PageDef, PageEntry, PageEvent } from './types'
 
@@ -78,6 +81,34 @@ describe('page stack', () => {
     expect(stackOf(router)).toEqual(['t/home', 'p/a'])
   })
 
+  it('tells the user when a page cannot be fetched, and the next tap tries again', async () => {
+    const { feedback, seen } = recordingFeedback()
+    use({ feedback })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let offline = true
+    const load = async () => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : {})
+    const router = installRouter(createRouter({ pages: [def('t/home', true), { path: 'p/far', title: '', load }] }))
+    await router.reLaunch('/t/home')
+    await expect(navigateTo('/p/far')).rejects.toThrow(/Failed to fetch/)
+    await expect(navigateTo('/p/none')).rejects.toThrow(/not found/)
+    expect([stackOf(router), seen.toasts]).toEqual([['t/home'], ['网络不给力，请稍后再试']])
+    offline = false
+    await navigateTo('/p/far')
+    expect(stackOf(router)).toEqual(['t/home', 'p/far'])
+    vi.restoreAllMocks()
+  })
+
+  it('inside a page event the current page is the page the event is for, also for pages closed by back', async () => {
+    const seen: string[] = []
+    const router = installRouter(createRouter({ pages, mount: async (entry) => void entry.hooks.set('unload', new Set([() => seen.push(`${entry.def.path}:${currentPage()?.def.path}`)])) }))
+    await router.reLaunch('/t/home')
+    await router.navigateTo('/p/a')
+    await router.navigateTo('/p/b')
+    await router.navigateBack(2)
+    await router.reLaunch('/t/orders')
+    expect([seen, currentPage()?.def.path]).toEqual([['p/b:p/b', 'p/a:p/a', 't/home:t/home'], 't/orders'])
+  })
+
   it('offers the back press to the top page', async () => {
     const { router } = recordingRouter()
     await router.reLaunch('/p/a')
@@ -88,6 +119,25 @@ describe('page stack', () => {
 })
 
 describe('page host', () => {
+  it('a tab whose page cannot be fetched says so and stays on the tab shown', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const PageHost = (await import('./PageHost.vue')).default
+    const { feedback, seen } = recordingFeedback()
+    use({ feedback })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const offline: PageDef = { path: 't/orders', title: '', tab: true, load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }
+    const router = createRouter({ pages: [def('t/home', true), offline] })
+    const tabItems = ['t/home', 't/orders'].map((path) => ({ text: path, path, icon: '', selectedIcon: '' }))
+    const wrapper = mount(PageHost, { props: { router, tabItems, mounted: () => undefined } })
+    await router.reLaunch('/t/home')
+    await wrapper.vm.$nextTick()
+    await wrapper.findAll('.mva-tab')[1]!.trigger('click')
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['网络不给力，请稍后再试']))
+    expect(stackOf(router)).toEqual(['t/home'])
+    wrapper.unmount()
+    vi.restoreAllMocks()
+  })
+
   it('keeps the lower page mounted with its state while another page is pushed', async () => {
     const { defineComponent, h, ref } = await import('vue')
     const { mountPages } = await import('@/test/mount-page')

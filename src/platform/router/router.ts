@@ -30,16 +30,25 @@ export function createRouter(options: RouterOptions) {
   const mount = options.mount ?? (async () => undefined)
   // Navigation calls run one after another, so a fast second tap never interleaves with the first.
   let queue: Promise<unknown> = Promise.resolve()
+  // The page whose event hooks are running: a page closed by back is no longer on top when its
+  // unload runs, yet what it records there (statistics) is about itself.
+  let firing: PageEntry | undefined
 
   const fire = (entry: PageEntry | undefined, event: PageEvent, query?: PageQuery) => {
     if (!entry) return
     if (event === 'show') markShown(entry.def.path)
-    for (const fn of [...(entry.hooks.get(event) ?? [])]) {
-      try {
-        fn(query)
-      } catch (err) {
-        console.error(`page ${entry.def.path} ${event}:`, err)
+    const outer = firing
+    firing = entry
+    try {
+      for (const fn of [...(entry.hooks.get(event) ?? [])]) {
+        try {
+          fn(query)
+        } catch (err) {
+          console.error(`page ${entry.def.path} ${event}:`, err)
+        }
       }
+    } finally {
+      firing = outer
     }
   }
 
@@ -94,6 +103,11 @@ export function createRouter(options: RouterOptions) {
     top,
     tabBarHidden,
     pages: byPath,
+
+    /** The page an event hook runs for, while it runs; else the page on top. */
+    current(): PageEntry | undefined {
+      return firing ?? top.value
+    },
 
     onChange(fn: (kind: StackChange, count: number) => void) {
       changeListeners.add(fn)

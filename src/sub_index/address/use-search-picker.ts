@@ -1,7 +1,5 @@
-import { ref, shallowRef } from 'vue'
-import { api } from '@/common/catalogue'
-import { codeOf, messageOf } from '@/common/envelope'
-import { reportFailure, usePage } from '@/common/page/use-page'
+import { ref } from 'vue'
+import { usePage } from '@/common/page/use-page'
 import {
   addrInfoKey,
   addressTypeOf,
@@ -16,11 +14,10 @@ import {
   type AddressDetail,
   type AddressType,
   type Suggestion,
-  type SuggestionReply,
 } from '@/common/address'
-import type { ReplyEnvelope } from '@/common/envelope'
 import { services } from '@/platform'
 import { navigateBack, navigateTo, onLoad, onPullDownRefresh, onShow, onUnload, setNavigationBarTitle, stopPullDownRefresh, usePageEntry } from '@/platform/router'
+import { firstHit, placeOfHit, placeOfResult, reverseGeocode, useSuggestionSearch } from './place-search'
 
 /** `index_1` goes on to the last publishing step when the other address is stored; `index_2` always goes back. */
 export type PickerVariant = 'index_1' | 'index_2'
@@ -28,14 +25,9 @@ export type PickerVariant = 'index_1' | 'index_2'
 /** The city a fresh picker searches in, and the position looked up when the phone gives none. */
 export const DEFAULT_CITY = '北京'
 export const DEFAULT_POSITION = { latitude: 39.905033, longitude: 116.724477 }
-export const SEARCH_DELAY = 500
+export { SEARCH_DELAY } from './place-search'
 const PULL_DOWN_END = 1000
 const LAST_STEP = '/pages/index/index_end'
-
-const hitsOf = (reply: ReplyEnvelope<SuggestionReply>): Suggestion[] => {
-  const list = reply.data?.data
-  return Array.isArray(list) ? list : []
-}
 
 /**
  * The search picker: a keyword search within the picker's city, and one tap stores the place as the
@@ -45,35 +37,24 @@ const hitsOf = (reply: ReplyEnvelope<SuggestionReply>): Suggestion[] => {
 export function useSearchPicker(variant: PickerVariant) {
   const type = ref<AddressType>('1')
   const city = ref(DEFAULT_CITY)
-  const searchWord = ref('')
-  const searchData = shallowRef<Suggestion[]>([])
-  const panelOn = ref(false)
-  const searching = ref(false)
+  const search = useSuggestionSearch(() => city.value)
+  const { searchWord, searchData, panelOn, searching, searchInput } = search
   const entry = usePageEntry()
-  const { toast } = services().feedback
 
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let latestSearch = 0
   let remark = ''
   let place: AddressDetail = {}
   let detail = ''
   let hasStored = false
 
   function takePlace(hit: Suggestion) {
-    place = { province: hit.province, city: hit.city, district: hit.district, location: { lat: hit.location.lat, lon: hit.location.lng } }
+    place = placeOfHit(hit)
     detail = hit.title
   }
 
   /** Moves the current place to the first hit of a word; no hit changes nothing. */
   async function centreOn(word: string) {
-    try {
-      const reply = await api.suggestion({ word, city: city.value })
-      if (codeOf(reply) !== 0) return toast(messageOf(reply))
-      const first = hitsOf(reply)[0]
-      if (first) takePlace(first)
-    } catch (err) {
-      reportFailure(err)
-    }
+    const first = await firstHit(word, city.value)
+    if (first) takePlace(first)
   }
 
   const changeCity = () => centreOn(`${city.value}人民政府`)
@@ -81,17 +62,12 @@ export function useSearchPicker(variant: PickerVariant) {
 
   /** The current place from a position; a stored prefill names the city instead of the position. */
   async function mapUpdate(latitude: number, longitude: number) {
-    try {
-      const reply = await api.getAddrInfoByLocation({ location: `${latitude},${longitude}` })
-      const result = reply?.data?.result
-      if (!result?.address_component) return
-      const prefill = sendAdress1.read()
-      city.value = prefill ? prefillCity(prefill, type.value) : searchCityOf(result.address_component.city)
-      place = { ...result.address_component, location: { lat: result.location.lat, lon: result.location.lng } }
-      detail = result.formatted_addresses?.recommend ?? ''
-    } catch (err) {
-      reportFailure(err)
-    }
+    const result = await reverseGeocode(latitude, longitude)
+    if (!result) return
+    const prefill = sendAdress1.read()
+    city.value = prefill ? prefillCity(prefill, type.value) : searchCityOf(result.address_component.city)
+    place = placeOfResult(result)
+    detail = result.formatted_addresses?.recommend ?? ''
   }
 
   async function locate() {
@@ -99,35 +75,6 @@ export function useSearchPicker(variant: PickerVariant) {
       .location.fix()
       .catch(() => DEFAULT_POSITION)
     await mapUpdate(fix.latitude, fix.longitude)
-  }
-
-  async function runSearch(word: string) {
-    const ticket = ++latestSearch
-    try {
-      const reply = await api.suggestion({ word, city: city.value })
-      // Only the newest search may fill the list; an older reply arriving late is dropped.
-      if (ticket !== latestSearch) return
-      if (codeOf(reply) !== 0) return toast(messageOf(reply))
-      searching.value = false
-      searchData.value = hitsOf(reply)
-    } catch (err) {
-      if (ticket === latestSearch) searching.value = false
-      reportFailure(err)
-    }
-  }
-
-  /** Each change of the search box: an empty box hides the panel; any text schedules a search. */
-  function searchInput(text: string) {
-    searchWord.value = text
-    if (!text) {
-      panelOn.value = false
-      searching.value = false
-      return
-    }
-    panelOn.value = true
-    searching.value = true
-    clearTimeout(timer)
-    timer = setTimeout(() => void runSearch(text), SEARCH_DELAY)
   }
 
   /** Saves the current place under the key of the picker's type and leaves. */
@@ -143,8 +90,7 @@ export function useSearchPicker(variant: PickerVariant) {
     searchWord.value = hit.title
     takePlace(hit)
     void toSend()
-    panelOn.value = false
-    searching.value = false
+    search.closePanel()
   }
 
   const cityJump = () => void navigateTo(`/sub_index/pages/index/city?type=${type.value}`)
@@ -186,7 +132,7 @@ export function useSearchPicker(variant: PickerVariant) {
   })
 
   onUnload(() => {
-    clearTimeout(timer)
+    search.stop()
     sendAdress1.remove()
     sendCity.remove()
     postCity.remove()

@@ -11,15 +11,15 @@ beforeEach(async () => {
   await standIn.reset()
 })
 
-/** The feedback page above another page, signed in as a stand-in user unless told otherwise. */
-async function openFeedback(signedIn = true) {
+/** The feedback page above another page (or alone), signed in as a stand-in user unless told otherwise. */
+async function openFeedback(signedIn = true, alone = false) {
   if (signedIn) {
     const user = (await (await standIn.control('/__test/user', { phone: '13800000001' })).json()) as { id: number }
     standIn.ctx.tokens.set('tok-test', user.id)
     standIn.storage.setSync('pcaccessToken', 'tok-test')
   }
-  const page = await mountPages({ 'p/below': defineComponent(() => () => h('div')), 'sub_index/pages/feedback/index': FeedbackPage }, '/p/below')
-  await page.router.navigateTo('/sub_index/pages/feedback/index?id=77')
+  const page = await mountPages({ 'p/below': defineComponent(() => () => h('div')), 'sub_index/pages/feedback/index': FeedbackPage }, alone ? '/sub_index/pages/feedback/index?id=77' : '/p/below')
+  if (!alone) await page.router.navigateTo('/sub_index/pages/feedback/index?id=77')
   await flushPromises()
   const v = page.visible()
   const chip = (caption: string) => v.findAll('.cancel-chip').find((c) => c.text() === caption)!
@@ -48,6 +48,16 @@ describe('cancellation feedback page', () => {
     await vi.waitFor(() => expect(standIn.seen.toasts).toEqual(['提交成功']))
     expect([page.sentBodies(), page.router.top.value?.def.path]).toEqual([[{ id: '77', cause: 3, reason: '' }], 'sub_index/pages/feedback/index'])
     await vi.waitFor(() => expect(page.router.top.value?.def.path).toBe('p/below'), { timeout: 3000 })
+    page.wrapper.unmount()
+  })
+
+  it('opened with nothing below, it stays after "提交成功" and sends the cause only once', async () => {
+    const page = await openFeedback(true, true)
+    await page.chip('自己原因').trigger('click')
+    await page.submit()
+    await page.submit()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect([page.sentBodies().length, standIn.seen.toasts, page.v.find('.cancel-submit').text(), page.router.top.value?.def.path]).toEqual([1, ['提交成功'], '已提交', 'sub_index/pages/feedback/index'])
     page.wrapper.unmount()
   })
 

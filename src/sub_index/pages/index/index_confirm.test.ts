@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { use } from '@/platform'
-import { mountPages } from '@/test/mount-page'
+import { mountPages, pageDriver } from '@/test/mount-page'
 import { fakeHttp, type Handler } from '@/test/fake-http'
 import { seedConfig } from '../../../../server/seed/config'
 import { savedRequest } from '../../../../server/seed/saved-request'
@@ -49,13 +49,7 @@ async function open(url = '/sub_index/pages/index/index_confirm', ready = 'ç¡®è®
     url,
   )
   await vi.waitFor(() => expect(pages.visible().text()).toContain(ready))
-  const page = () => pages.visible()
-  const tap = async (selector: string, text?: string) => {
-    const found = page().findAll(selector).filter((n) => text === undefined || n.text().includes(text))
-    if (!found.length) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    await found[0]!.trigger('click')
-    await flushPromises()
-  }
+  const { page, tap } = pageDriver(pages)
   const row = (name: string) => page().find(`[data-row=${name}]`)
   mounted = pages.wrapper
   return { pages, page, tap, row }

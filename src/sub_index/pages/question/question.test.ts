@@ -51,6 +51,16 @@ describe('FAQ list', () => {
     list.wrapper.unmount()
   })
 
+  it.each(['500', 'malformed'])('a next page answered %s is not taken for the end: the user is told and the same page is asked again', async (fault) => {
+    const list = await openList()
+    await standIn.control('/__test/fault', { fault })
+    await list.bottom()
+    expect([list.titles().length, list.footer(), standIn.seen.toasts]).toEqual([10, '轻轻上拉', [fault === '500' ? '服务器开小差了' : '加载失败，请稍后再试']])
+    await list.bottom()
+    expect([list.titles().length, newsRequests()]).toEqual([13, ['1', '2', '2']])
+    list.wrapper.unmount()
+  })
+
   it('a pull-down after the end starts again at page 1 and replaces the rows', async () => {
     await standIn.control('/__test/faq', { rows: faqRows(3) })
     const list = await openList()
