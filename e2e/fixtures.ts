@@ -46,6 +46,19 @@ export async function screenshot(page: Page, name: string) {
 
 export const PHONE = '13812345678'
 
+/** The requests the stand-in holds. */
+export const published = (standIn: StandIn) => standIn.get<Record<string, unknown>[]>('/__test/publish')
+
+/** Waits for the publish-done page with its title and gives back the one request the stand-in holds. */
+export async function doneWithOneRequest(page: Page, standIn: StandIn, title: string) {
+  const done = visiblePage(page)
+  await expect(done).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index')
+  await expect(done.locator('.complete-title')).toHaveText(title)
+  const requests = await published(standIn)
+  expect(requests).toHaveLength(1)
+  return requests[0]!
+}
+
 /** Signs in through the login popup open in `section`, as a user would, reading the SMS code from the server log. */
 export async function signInByCode(page: Page, standIn: StandIn, section: Locator) {
   const popup = section.locator('.login-popup')
