@@ -26,10 +26,10 @@ describe('offered departure days', () => {
   })
 
   it.each<[DayWheel, DayWheel]>([
-    [[1, 1, 20], [1, 1, 1]], // February of 2027 has two offered days
-    [[0, 1, 0], [0, 0, 0]], // 2026 has only December
+    [[1, 1, 20], [1, 1, 0]], // February of 2027 has two offered days
+    [[0, 1, 1], [0, 0, 1]], // 2026 has only December
     [[1, 0, 30], [1, 0, 30]],
-  ])('a turn to %j keeps the positions inside the refilled columns: %j', (reported, held) => {
+  ])('a turn to %j: a position the refilled column lacks falls to its first entry: %j', (reported, held) => {
     expect(turnDays(days, reported)).toEqual(held)
   })
 
@@ -78,12 +78,15 @@ describe('breed columns', () => {
     expect(breedAt(filterBreeds(groups, word), wheel)).toEqual(breed)
   })
 
-  it.each<[BreedWheel, BreedWheel]>([
-    [[2, 2], [2, 0]],
-    [[1, 1], [1, 1]],
-    [[0, 2], [0, 2]],
-  ])('a turn to %j keeps the breed inside the refilled column: %j', (reported, held) => {
-    expect(turnBreeds(groups, reported)).toEqual(held)
+  it.each<[string, BreedWheel, BreedWheel]>([
+    ['', [2, 2], [2, 0]],
+    ['', [1, 1], [1, 1]],
+    ['', [0, 2], [0, 2]],
+    ['柯', [3, 0], [0, 0]], // the fourth group is gone from the filtered list
+    ['柯', [1, 1], [1, 0]],
+    ['鹦鹉', [2, 0], [0, 0]],
+  ])('with the search %j the positions %j show as %j', (word, reported, held) => {
+    expect(turnBreeds(filterBreeds(groups, word), reported)).toEqual(held)
   })
 
   it.each<[string, string, BreedWheel]>([

@@ -16,8 +16,8 @@ export type BreedWheel = [number, number]
 const DAY_MS = 86400000
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const distinct = (values: string[]) => [...new Set(values)]
-/** A position kept inside a column of `length` entries (0 for an empty one). */
-const within = (at: number, length: number) => Math.max(0, Math.min(at, length - 1))
+/** A position of a column of `length` entries; the first entry when the column has nothing there, as the picker shows it. */
+const within = (at: number, length: number) => (at >= 0 && at < length ? at : 0)
 
 /** The `timer` days from today: day k is the local date of `now` plus k whole days of milliseconds. */
 export function offeredDays(now: Date, timer: number): OfferedDay[] {
@@ -37,7 +37,7 @@ export function dayColumns(days: OfferedDay[], [y, m]: DayWheel): { years: strin
   return { years, months, dates }
 }
 
-/** The positions after a turn of the columns, the month and day kept inside their refilled columns. */
+/** The positions after a turn of the columns: a month or day the refilled column lacks falls to its first entry. */
 export function turnDays(days: OfferedDay[], [y, m, d]: DayWheel): DayWheel {
   const { years } = dayColumns(days, [y, 0, 0])
   const year = within(y, years.length)
@@ -80,8 +80,15 @@ export function breedColumns(list: PetTypeOption[], [g]: BreedWheel): { groups: 
   return { groups: list.map((x) => x.type), breeds: list[g]?.child ?? [] }
 }
 
-/** The positions after a turn of the columns, the breed kept inside the refilled breed column. */
-export const turnBreeds = (list: PetTypeOption[], [g, b]: BreedWheel): BreedWheel => [g, within(b, breedColumns(list, [g, 0]).breeds.length)]
+/**
+ * The positions the columns show for a list: after a turn, and after a search changed the list. A
+ * group or breed the list lacks falls to its column's first entry, so that what is highlighted is
+ * what "完成" writes.
+ */
+export function turnBreeds(list: PetTypeOption[], [g, b]: BreedWheel): BreedWheel {
+  const group = within(g, list.length)
+  return [group, within(b, breedColumns(list, [group, 0]).breeds.length)]
+}
 
 /** The breed at the positions; none when the list has nothing there. */
 export function breedAt(list: PetTypeOption[], [g, b]: BreedWheel): Breed | undefined {

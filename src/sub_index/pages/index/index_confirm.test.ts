@@ -51,8 +51,37 @@ async function open(url = '/sub_index/pages/index/index_confirm', ready = '确�
   await vi.waitFor(() => expect(pages.visible().text()).toContain(ready))
   const { page, tap } = pageDriver(pages)
   const row = (name: string) => page().find(`[data-row=${name}]`)
+  /** The bottom popup of that title, its columns, lines and buttons. */
+  const sheet = (title: string) => {
+    const found = page().findAll('.done-sheet').find((s) => s.find('.pb-title').text() === title)
+    if (!found) throw new Error(`no popup ${title}`)
+    return found
+  }
+  const settle = () => flushPromises()
+  const popup = (title: string) => ({
+    columns: () => sheet(title).findAll('.van-picker-column').map((c) => c.findAll('.van-picker-column__item').map((i) => i.text())),
+    selected: () => sheet(title).findAll('.van-picker-column__item--selected').map((i) => i.text()),
+    pick: async (column: number, text: string) => {
+      const item = sheet(title).findAll('.van-picker-column')[column]?.findAll('.van-picker-column__item').find((i) => i.text() === text)
+      if (!item) throw new Error(`nothing to pick: ${text}`)
+      await item.trigger('click')
+      await settle()
+    },
+    tick: async (name: string) => {
+      await sheet(title).findAll('.tl-line').find((l) => l.text() === name)!.trigger('click')
+      await settle()
+    },
+    done: async () => {
+      await sheet(title).findAll('.van-button').find((b) => b.text() === '完成')!.trigger('click')
+      await settle()
+    },
+    cross: async () => {
+      await sheet(title).find('.pb-cross').trigger('click')
+      await settle()
+    },
+  })
   mounted = pages.wrapper
-  return { pages, page, tap, row }
+  return { pages, page, tap, row, sheet, popup }
 }
 
 describe('confirmation page, new mode', () => {
@@ -61,7 +90,7 @@ describe('confirmation page, new mode', () => {
     setup({ [SAVE]: () => new Promise((r) => (answer = r)) })
     http.storage.setSync('publish_data', handedOver())
     http.storage.setSync('post_addr_info', { info: { province: '上海市' } })
-    const { pages, page, tap, row } = await open()
+    const { pages, page, tap, row, sheet, popup } = await open()
     expect(pages.router.top.value?.title.value).not.toBe('修改订单')
     expect(row('start').text()).toContain('朝阳区')
     expect(row('start').text()).toContain('三里屯(3号楼)')
@@ -72,17 +101,25 @@ describe('confirmation page, new mode', () => {
     expect(row('services').text()).toContain('送宠到家、上门接宠')
     await page().find('textarea').setValue('字'.repeat(60))
 
+    const method = popup('选择运输方式')
     await row('method').trigger('click')
-    await tap('.chip', '航空运输')
+    await method.tick('航空运输')
+    await method.cross()
+    expect(row('method').text()).toContain('宠物专车')
+    await row('method').trigger('click')
+    expect(sheet('选择运输方式').findAll('.tl-line[aria-checked=true]').map((l) => l.text())).toEqual(['宠物专车'])
+    await method.tick('航空运输')
+    await method.done()
     expect(row('method').text()).toContain('航空运输')
+    const services = popup('接送服务')
     await row('services').trigger('click')
-    await tap('.sc-chip', '送宠到家')
-    await tap('.pb-close')
+    await services.tick('送宠到家')
+    await services.cross()
     expect(row('services').text()).toContain('送宠到家、上门接宠')
     await row('services').trigger('click')
-    await tap('.sc-chip', '送宠到家')
-    await tap('.sc-chip', '提供航空箱')
-    await tap('.van-button', '完成')
+    await services.tick('送宠到家')
+    await services.tick('提供航空箱')
+    await services.done()
     expect(row('services').text()).toContain('上门接宠、提供航空箱')
 
     await tap('.cf-send .van-button')
@@ -151,6 +188,109 @@ describe('confirmation page, new mode', () => {
     const { pages, tap } = await open(undefined, '没有待确认的订单')
     await tap('.van-button', '返回首页')
     expect(pages.router.top.value?.def.path).toBe('pages/index/index')
+  })
+})
+
+describe('confirmation page, the column popups', () => {
+  /** 3 July 2026: with 30 offered days the columns run to 1 August. */
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 6, 3, 9) }))
+  afterEach(() => vi.useRealTimers())
+
+  it('departure: opens on today for a date of the last step, writes month and day only, and that is sent; the cross drops a turn', async () => {
+    http.storage.setSync('publish_data', handedOver())
+    const { tap, row, popup } = await open()
+    const departure = popup('选择出发时间')
+    expect(row('departure').text()).toContain('2024-05-21')
+    await row('departure').trigger('click')
+    expect(departure.selected()).toEqual(['2026年', '07月', '03日'])
+    expect(departure.columns()[1]).toEqual(['07月', '08月'])
+    await departure.pick(2, '05日')
+    await departure.done()
+    expect(row('departure').text()).toContain('07月05日')
+
+    await row('departure').trigger('click')
+    expect(departure.selected()).toEqual(['2026年', '07月', '05日'])
+    await departure.pick(1, '08月')
+    expect(departure.columns()[2]).toEqual(['01日'])
+    await departure.cross()
+    expect(row('departure').text()).toContain('07月05日')
+    await row('departure').trigger('click')
+    expect(departure.selected()).toEqual(['2026年', '07月', '05日'])
+    await departure.cross()
+
+    await tap('.cf-send .van-button')
+    expect(http.to(SAVE)[0]).toMatchObject({ hope_start_time: '07月05日' })
+  })
+
+  it('departure with a timer of 0: no day offered, "完成" keeps the held value', async () => {
+    setup({ '/index/v3/index/getConfig': () => ({ code: 0, msg: '', data: { ...seedConfig, offer_mode: '0', timer: 0 } }) })
+    http.storage.setSync('publish_data', handedOver())
+    const { row, popup } = await open()
+    await row('departure').trigger('click')
+    expect(popup('选择出发时间').columns()).toEqual([[], [], []])
+    await popup('选择出发时间').done()
+    expect(row('departure').text()).toContain('2024-05-21')
+  })
+
+  it('breed: the search narrows both columns, a search matching nothing leaves the breed, and the popup reopens on what was confirmed', async () => {
+    http.storage.setSync('publish_data', handedOver())
+    const { row, sheet, popup } = await open()
+    const breed = popup('选择宠物品种')
+    const search = (word: string) => sheet('选择宠物品种').find('input[type=search]').setValue(word)
+    await row('breed').trigger('click')
+    expect(breed.selected()).toEqual(['狗', '柯基'])
+    expect(sheet('选择宠物品种').find('input').attributes('placeholder')).toBe('搜索品种')
+    await search('布偶')
+    expect(breed.columns()).toEqual([['猫'], ['布偶猫']])
+    await breed.done()
+    expect(row('breed').text()).toContain('猫（布偶猫）')
+
+    await row('breed').trigger('click')
+    expect(breed.selected()).toEqual(['猫', '布偶猫'])
+    await search('没有这种')
+    expect(breed.columns()).toEqual([[], []])
+    await breed.done()
+    expect(row('breed').text()).toContain('猫（布偶猫）')
+
+    await row('breed').trigger('click')
+    await search('')
+    await breed.pick(0, '狗')
+    await breed.cross()
+    expect(row('breed').text()).toContain('猫（布偶猫）')
+    // It reopens as "完成" left it: the search with its empty columns.
+    await row('breed').trigger('click')
+    expect(sheet('选择宠物品种').find('input').element).toHaveProperty('value', '没有这种')
+    expect(breed.columns()).toEqual([[], []])
+  })
+
+  it('breed: a search while a later group is shown falls to the first match, which is what "完成" writes', async () => {
+    http.storage.setSync('publish_data', { ...handedOver(), pet_type_name: '猫', pet_type: '缅因猫' })
+    const { row, sheet, popup } = await open()
+    const breed = popup('选择宠物品种')
+    await row('breed').trigger('click')
+    expect(breed.selected()).toEqual(['猫', '缅因猫'])
+    await sheet('选择宠物品种').find('input').setValue('柯')
+    await flushPromises()
+    expect(breed.selected()).toEqual(['狗', '柯基'])
+    await breed.done()
+    expect(row('breed').text()).toContain('狗（柯基）')
+  })
+
+  it('weight: one column of the bands; the cross drops a turn, "完成" writes the band', async () => {
+    http.storage.setSync('publish_data', handedOver())
+    const { row, popup } = await open()
+    const weight = popup('选择宠物重量')
+    await row('weight').trigger('click')
+    expect(weight.columns()).toEqual([['小于5', '5-10', '11-15', '16-20', '21-25', '26-30', '31-35', '36-40', '41-45', '大于45']])
+    expect(weight.selected()).toEqual(['5-10'])
+    await weight.pick(0, '16-20')
+    await weight.cross()
+    expect(row('weight').text()).toContain('5-10公斤')
+    await row('weight').trigger('click')
+    expect(weight.selected()).toEqual(['5-10'])
+    await weight.pick(0, '16-20')
+    await weight.done()
+    expect(row('weight').text()).toContain('16-20公斤')
   })
 })
 
