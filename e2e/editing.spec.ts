@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { doneWithOneRequest, expect, PHONE, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
+import { doneWithOneRequest, expect, popupOf, popupScreenshot, PHONE, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
 
 const locks = (standIn: StandIn) => standIn.get<number[]>('/__test/publish-locks')
 
@@ -38,10 +38,16 @@ test.describe('editing a saved request', () => {
     expect(await locks(standIn)).toEqual([id])
     await screenshot(page, 'confirm-edit')
 
+    const breed = popupOf(page, '选择宠物品种')
     await confirm.locator('[data-row=breed]').click()
-    await page.locator('.bp-group', { hasText: '猫咪' }).click()
-    await page.locator('.bp-breed', { hasText: '布偶猫' }).click()
-    await page.getByRole('button', { name: '确认', exact: true }).click()
+    await expect(breed.locator('.van-picker-column__item--selected')).toHaveText(['狗', '柯基'])
+    await breed.locator('.van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: /^猫$/ }).click()
+    await expect(breed.locator('.van-picker-column__item--selected')).toHaveText(['猫', '加菲猫'])
+    await breed.getByPlaceholder('搜索品种').fill('布偶')
+    await expect(breed.locator('.van-picker-column__item--selected')).toHaveText(['猫', '布偶猫'])
+    await popupScreenshot(page, breed, 'confirm-breed')
+    await breed.getByRole('button', { name: '完成' }).click()
+    await expect(breed).toBeHidden()
     await expect(confirm.locator('[data-row=breed]')).toContainText('猫（布偶猫）')
 
     await confirm.locator('[data-row=start]').click()

@@ -38,6 +38,16 @@ export { expect }
 /** The visible page's section. */
 export const visiblePage = (page: Page) => page.locator('section.mva-page:not(.hidden)')
 
+/** The bottom popup of that title on the visible page. */
+export const popupOf = (page: Page, title: string) => visiblePage(page).locator('.done-sheet', { has: page.locator('.pb-title', { hasText: title }) })
+
+/** A screenshot of a popup once it has slid into place. */
+export async function popupScreenshot(page: Page, popup: Locator, name: string) {
+  await expect(popup.getByRole('button', { name: '完成' })).toBeInViewport({ ratio: 1 })
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+  await screenshot(page, name)
+}
+
 /** A screenshot once the splash screen has gone, for looking at a page. */
 export async function screenshot(page: Page, name: string) {
   await page.locator('#mva-splash').waitFor({ state: 'detached' })

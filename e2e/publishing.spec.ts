@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { doneWithOneRequest, expect, published, screenshot, signInByCode, test, visiblePage } from './fixtures'
+import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage } from './fixtures'
 
 /** A tiny PNG, as a photo picked on the phone. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -102,13 +102,36 @@ test.describe('publishing a request', () => {
     await expect(confirm.locator('[data-row=breed]')).toContainText('狗（柯基）')
     await expect(confirm.locator('[data-row=services]')).toContainText('上门接宠')
     await expect(confirm.locator('.pg-tile[data-status=success]')).toHaveCount(1)
-    await confirm.locator('[data-row=weight]').click()
-    await app.getByRole('option', { name: '16-20公斤' }).click()
-    await expect(confirm.locator('[data-row=weight]')).toContainText('16-20公斤')
     await screenshot(app, 'confirm-new')
 
+    const weight = popupOf(app, '选择宠物重量')
+    await confirm.locator('[data-row=weight]').click()
+    await weight.locator('.van-picker-column__item', { hasText: '16-20' }).click()
+    await expect(weight.locator('.van-picker-column__item--selected')).toHaveText('16-20')
+    await popupScreenshot(app, weight, 'confirm-weight')
+    await weight.getByRole('button', { name: '完成' }).click()
+    await expect(confirm.locator('[data-row=weight]')).toContainText('16-20公斤')
+
+    // The departure popup opens on today (the last step's date matches no offered day) and writes month and day only.
+    const departure = popupOf(app, '选择出发时间')
+    await confirm.locator('[data-row=departure]').click()
+    const today = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    await expect(departure.locator('.van-picker-column__item--selected')).toHaveText([`${today.getFullYear()}年`, `${pad(today.getMonth() + 1)}月`, `${pad(today.getDate())}日`])
+    await popupScreenshot(app, departure, 'confirm-departure')
+    await departure.getByRole('button', { name: '完成' }).click()
+    const day = `${pad(today.getMonth() + 1)}月${pad(today.getDate())}日`
+    await expect(confirm.locator('[data-row=departure]')).toContainText(day)
+
+    for (const [row, title, name] of [['method', '选择运输方式', 'confirm-method'], ['services', '接送服务', 'confirm-services']]) {
+      await confirm.locator(`[data-row=${row}]`).click()
+      await popupScreenshot(app, popupOf(app, title), name)
+      await popupOf(app, title).getByRole('button', { name: '关闭' }).click()
+      await expect(popupOf(app, title)).toBeHidden()
+    }
+
     await confirm.getByRole('button', { name: '确认发布' }).click()
-    expect(await doneWithOneRequest(app, standIn, '发布成功')).toMatchObject({ pet_type: '柯基', pet_weigh: '16-20', pet_count: 2, send_addr: '天安门', post_addr: '外滩', remake: '怕热，请开空调' })
+    expect(await doneWithOneRequest(app, standIn, '发布成功')).toMatchObject({ pet_type: '柯基', pet_weigh: '16-20', pet_count: 2, hope_start_time: day, send_addr: '天安门', post_addr: '外滩', remake: '怕热，请开空调' })
     expect(await stored(app, 'unit')).toBe('1')
     expect(await stored(app, 'post_addr_info')).toBe('')
   })
