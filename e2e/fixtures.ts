@@ -38,6 +38,16 @@ export { expect }
 /** The visible page's section. */
 export const visiblePage = (page: Page) => page.locator('section.mva-page:not(.hidden)')
 
+/** The bottom popup of that title on the visible page. */
+export const popupOf = (page: Page, title: string) => visiblePage(page).locator('.done-sheet', { has: page.locator('.pb-title', { hasText: title }) })
+
+/** A screenshot of a popup once it has slid into place. */
+export async function popupScreenshot(page: Page, popup: Locator, name: string) {
+  await expect(popup.getByRole('button', { name: '完成' })).toBeInViewport({ ratio: 1 })
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+  await screenshot(page, name)
+}
+
 /** A screenshot once the splash screen has gone, for looking at a page. */
 export async function screenshot(page: Page, name: string) {
   await page.locator('#mva-splash').waitFor({ state: 'detached' })
@@ -45,6 +55,19 @@ export async function screenshot(page: Page, name: string) {
 }
 
 export const PHONE = '13812345678'
+
+/** The requests the stand-in holds. */
+export const published = (standIn: StandIn) => standIn.get<Record<string, unknown>[]>('/__test/publish')
+
+/** Waits for the publish-done page with its title and gives back the one request the stand-in holds. */
+export async function doneWithOneRequest(page: Page, standIn: StandIn, title: string) {
+  const done = visiblePage(page)
+  await expect(done).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index')
+  await expect(done.locator('.complete-title')).toHaveText(title)
+  const requests = await published(standIn)
+  expect(requests).toHaveLength(1)
+  return requests[0]!
+}
 
 /** Signs in through the login popup open in `section`, as a user would, reading the SMS code from the server log. */
 export async function signInByCode(page: Page, standIn: StandIn, section: Locator) {

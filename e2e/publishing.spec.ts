@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
+import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage } from './fixtures'
 
 /** A tiny PNG, as a photo picked on the phone. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('mva:' + k) ?? 'null') as unknown, key)
-const published = (standIn: StandIn) => standIn.get<Record<string, unknown>[]>('/__test/publish')
 
 /** From the home tab, a start by search in Beijing and a destination in Shanghai, which opens the last step. */
 async function chooseAddresses(page: Page) {
@@ -64,14 +63,9 @@ test.describe('publishing a request', () => {
 
     await form.getByRole('button', { name: '免费发布' }).click()
     await signInByCode(app, standIn, form)
-    const done = visiblePage(app)
-    await expect(done).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index')
-    await expect(done.locator('.complete-title')).toHaveText('发布成功')
+    const request = await doneWithOneRequest(app, standIn, '发布成功')
     await screenshot(app, 'publish-done')
-
-    const requests = await published(standIn)
-    expect(requests).toHaveLength(1)
-    expect(requests[0]).toMatchObject({
+    expect(request).toMatchObject({
       status: '1', user_id: 1, pet_type: '柯基', pet_type_name: '狗', pet_count: 2, pet_weigh: '5-10', post_type: '5',
       send_city: '北京市', send_addr: '天安门', post_city: '上海市', post_addr: '外滩', services: [{ type: '1' }], remake: '怕热，请开空调',
       send_contact_phone: '13812345678', picture: [{ url: expect.stringMatching(/^\/static\/uploads\//) }],
@@ -88,7 +82,7 @@ test.describe('publishing a request', () => {
     expect(await published(standIn)).toHaveLength(1)
   })
 
-  test('with the confirmation page switched on, the checked form is kept and the confirmation page opens', async ({ app, standIn }) => {
+  test('with the confirmation page switched on, the checked form is reviewed there and published from it once', async ({ app, standIn }) => {
     await standIn.post('/__test/config', { is_confirm_page: '1' })
     await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
     await chooseAddresses(app)
@@ -96,9 +90,50 @@ test.describe('publishing a request', () => {
     const form = visiblePage(app)
     await form.getByRole('button', { name: '免费发布' }).click()
     await signInByCode(app, standIn, form)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
+    const confirm = visiblePage(app)
+    await expect(confirm).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
     expect(await stored(app, 'publish_data')).toMatchObject({ pet_type: '柯基', send_addr: '天安门', post_addr: '外滩', order_from_page: 'index', flag_id: '' })
     expect(await published(standIn)).toHaveLength(0)
+
+    await expect(confirm.locator('.mva-title')).toHaveText('请核对订单信息')
+    await expect(confirm.locator('[data-row=start]')).toContainText('东城区')
+    await expect(confirm.locator('[data-row=start] .ar-title')).not.toContainText('北京市')
+    await expect(confirm.locator('[data-row=destination]')).toContainText('黄浦区外滩')
+    await expect(confirm.locator('[data-row=breed]')).toContainText('狗（柯基）')
+    await expect(confirm.locator('[data-row=services]')).toContainText('上门接宠')
+    await expect(confirm.locator('.pg-tile[data-status=success]')).toHaveCount(1)
+    await screenshot(app, 'confirm-new')
+
+    const weight = popupOf(app, '选择宠物重量')
+    await confirm.locator('[data-row=weight]').click()
+    await weight.locator('.van-picker-column__item', { hasText: '16-20' }).click()
+    await expect(weight.locator('.van-picker-column__item--selected')).toHaveText('16-20')
+    await popupScreenshot(app, weight, 'confirm-weight')
+    await weight.getByRole('button', { name: '完成' }).click()
+    await expect(confirm.locator('[data-row=weight]')).toContainText('16-20公斤')
+
+    // The departure popup opens on today (the last step's date matches no offered day) and writes month and day only.
+    const departure = popupOf(app, '选择出发时间')
+    await confirm.locator('[data-row=departure]').click()
+    const today = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    await expect(departure.locator('.van-picker-column__item--selected')).toHaveText([`${today.getFullYear()}年`, `${pad(today.getMonth() + 1)}月`, `${pad(today.getDate())}日`])
+    await popupScreenshot(app, departure, 'confirm-departure')
+    await departure.getByRole('button', { name: '完成' }).click()
+    const day = `${pad(today.getMonth() + 1)}月${pad(today.getDate())}日`
+    await expect(confirm.locator('[data-row=departure]')).toContainText(day)
+
+    for (const [row, title, name] of [['method', '选择运输方式', 'confirm-method'], ['services', '接送服务', 'confirm-services']]) {
+      await confirm.locator(`[data-row=${row}]`).click()
+      await popupScreenshot(app, popupOf(app, title), name)
+      await popupOf(app, title).getByRole('button', { name: '关闭' }).click()
+      await expect(popupOf(app, title)).toBeHidden()
+    }
+
+    await confirm.getByRole('button', { name: '确认发布' }).click()
+    expect(await doneWithOneRequest(app, standIn, '发布成功')).toMatchObject({ pet_type: '柯基', pet_weigh: '16-20', pet_count: 2, hope_start_time: day, send_addr: '天安门', post_addr: '外滩', remake: '怕热，请开空调' })
+    expect(await stored(app, 'unit')).toBe('1')
+    expect(await stored(app, 'post_addr_info')).toBe('')
   })
 })
 

@@ -43,6 +43,11 @@ export function findUserByPhone(phone: string): StoredUser | undefined {
   return [...users.values()].find((u) => u.phone === phone)
 }
 
+/** The user of a phone, created as a first login would create it. */
+export function userWithPhone(phone: string): StoredUser {
+  return findUserByPhone(phone) ?? newUser(phone)
+}
+
 export function findUser(id: number | undefined): StoredUser | undefined {
   return id === undefined ? undefined : users.get(id)
 }
@@ -127,8 +132,7 @@ export const accountModule: ServerModule = {
     app.post('/__test/user', async (c) => {
       const { phone, id: _ignored, ...patch } = (await params(c)) as { phone?: string } & Partial<StoredUser>
       void _ignored
-      const user = findUserByPhone(String(phone ?? '')) ?? newUser(String(phone ?? ''))
-      return c.json(patchUser(user.id, patch))
+      return c.json(patchUser(userWithPhone(String(phone ?? '')).id, patch))
     })
     app.get('/__test/cancel-feedback', (c) => c.json(cancelFeedback))
     app.post('/__test/order-book', async (c) => {

@@ -68,6 +68,34 @@ describe('stand-in: publishing', () => {
     expect((await call('POST', '/index/publish/getOrderCountByCity', { s_city: '北京市', e_city: '上海市' })).json.data).toBe(1)
   })
 
+  it('editing: a read with is_lock "1" locks the request, publishFree releases it, a save changes it in place and releases it', async () => {
+    const { id } = (await call('POST', '/__test/saved-request', { phone: '13812345678' })).json as unknown as { id: number }
+    const locks = async () => (await call('GET', '/__test/publish-locks')).json
+    await call('POST', '/index/publish/info', { id })
+    expect(await locks()).toEqual([])
+    const read = await call('POST', '/index/publish/info', { id, is_lock: '1' })
+    expect(read.json.data).toMatchObject({ id, user_id: 1, pet_type: '柯基', services: [{ type: '1' }] })
+    expect(await locks()).toEqual([id])
+    await call('POST', '/index/publish/publishFree', { id })
+    expect(await locks()).toEqual([])
+
+    await call('POST', '/index/publish/info', { id, is_lock: '1' })
+    const edited = await call('POST', '/index/publish/save', { ...form, flag_id: String(id), flag_status: 'rePublishRobot', flag_flag: '1', pet_type: '布偶猫', pet_type_name: '猫' })
+    expect(edited.json).toMatchObject({ code: 0, data: { id, status: 'save' } })
+    const all = (await call('GET', '/__test/publish')).json as unknown as Record<string, unknown>[]
+    expect(all).toHaveLength(1)
+    expect(all[0]).toMatchObject({ id, order_sn: `MV${String(id).padStart(8, '0')}`, status: '1', pet_type: '布偶猫', pet_type_name: '猫' })
+    expect(await locks()).toEqual([])
+  })
+
+  it('editing refuses an unknown request and one of another owner', async () => {
+    const { id } = (await call('POST', '/__test/saved-request', { phone: '13900000000' })).json as unknown as { id: number }
+    for (const flag_id of [String(id), '777']) {
+      expect((await call('POST', '/index/publish/save', { ...form, flag_id })).json).toMatchObject({ code: 1, msg: '未找到数据' })
+    }
+    expect((await call('GET', '/__test/publish')).json).toHaveLength(1)
+  })
+
   it('serves the configured pictures as drawings', async () => {
     const picture = await server.app.fetch(new Request(`http://stand-in${seedConfig.publish_result}`))
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')

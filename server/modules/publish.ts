@@ -2,8 +2,9 @@ import type { Context } from 'hono'
 import type { ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { seedComments, seedLiveOrders } from '../seed/comments'
+import { savedRequest } from '../seed/saved-request'
 import type { PublishRequest } from '../../src/common/records'
-import { signedIn } from './account'
+import { signedIn, userWithPhone } from './account'
 import { currentConfig } from './config'
 import { provideOrders } from './user-counters'
 
@@ -12,6 +13,10 @@ const FIRST_ID = 1001
 
 let requests: PublishRequest[] = []
 let nextId = FIRST_ID
+/** Requests opened for editing (read with `is_lock` "1") and not yet released or saved. */
+const locked = new Set<number>()
+/** Publish statuses in which the owner may still change a request: collecting quotes, awaiting payment. */
+const EDITABLE = new Set(['1', '2'])
 
 type Form = Record<string, unknown>
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
@@ -36,16 +41,10 @@ function problemOf(form: Form): string | undefined {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const today = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-function toRequest(form: Form, id: number, userId: number): PublishRequest {
-  const quoting = String(currentConfig().offer_mode) === '1'
+/** The fields of a request that a form sets, new or edited. */
+function formFields(form: Form) {
   const pick = (k: string) => text(form[k])
   return {
-    id,
-    order_sn: `MV${String(id).padStart(8, '0')}`,
-    user_id: userId,
-    status: '1',
-    status_text: '报价中',
-    offer_mode: quoting ? 1 : 0,
     pet_type: pick('pet_type'),
     pet_type_name: pick('pet_type_name'),
     post_type: pick('post_type'),
@@ -68,9 +67,32 @@ function toRequest(form: Form, id: number, userId: number): PublishRequest {
     pet_weigh: pick('pet_weigh'),
     hope_start_time: form.hope_start_time === 0 ? 0 : pick('hope_start_time'),
     remake: pick('remake'),
+  }
+}
+
+function newRequest(form: Form, id: number, userId: number): PublishRequest {
+  const quoting = String(currentConfig().offer_mode) === '1'
+  return {
+    id,
+    order_sn: `MV${String(id).padStart(8, '0')}`,
+    user_id: userId,
+    status: '1',
+    status_text: '报价中',
+    offer_mode: quoting ? 1 : 0,
+    ...formFields(form),
     create_time: today(),
     orders_count: 0,
   }
+}
+
+/** A save with `flag_id` changes that request in place; its reply says "save" as its status. */
+function saveEdit(c: Context, form: Form, userId: number) {
+  const found = requests.find((r) => String(r.id) === String(form.flag_id))
+  if (!found || Number(found.user_id) !== userId) return fail(c, '未找到数据')
+  if (!EDITABLE.has(String(found.status))) return fail(c, '订单当前状态不能修改')
+  Object.assign(found, formFields(form))
+  locked.delete(Number(found.id))
+  return reply(c, { id: found.id, offer_mode: found.offer_mode, status: 'save', order_sn: found.order_sn })
 }
 
 const cityOf = (r: PublishRequest, side: 'send' | 'post') => r[`${side}_city`] || r[`${side}_province`] || ''
@@ -81,6 +103,7 @@ export const publishModule: ServerModule = {
   reset() {
     requests = []
     nextId = FIRST_ID
+    locked.clear()
   },
   register(app, ctx) {
     // The personal centre counts the owner's requests until the orders module keeps them.
@@ -91,14 +114,21 @@ export const publishModule: ServerModule = {
       const form = await params(c)
       const problem = problemOf(form)
       if (problem) return fail(c, problem)
-      const saved = toRequest(form, nextId++, user.id)
+      if (filled(form.flag_id) || typeof form.flag_id === 'number') return saveEdit(c, form, user.id)
+      const saved = newRequest(form, nextId++, user.id)
       requests.push(saved)
       return reply(c, { id: saved.id, offer_mode: saved.offer_mode, status: saved.status, order_sn: saved.order_sn })
     })
     app.post('/index/publish/info', async (c) => {
-      const id = Number((await params(c)).id)
-      const found = requests.find((r) => r.id === id)
-      return found ? reply(c, found) : fail(c, '未找到数据')
+      const p = await params(c)
+      const found = requests.find((r) => r.id === Number(p.id))
+      if (!found) return fail(c, '未找到数据')
+      if (String(p.is_lock) === '1') locked.add(Number(found.id))
+      return reply(c, found)
+    })
+    app.post('/index/publish/publishFree', async (c) => {
+      locked.delete(Number((await params(c)).id))
+      return reply(c)
     })
     app.get('/index/index/getPublishComment', (c) => reply(c, { data: seedComments }))
     app.get('/index/publish/live_order', (c) =>
@@ -109,5 +139,13 @@ export const publishModule: ServerModule = {
       return reply(c, requests.filter((r) => cityOf(r, 'send') === s_city && cityOf(r, 'post') === e_city).length)
     })
     app.get('/__test/publish', (c) => c.json(requests))
+    app.get('/__test/publish-locks', (c) => c.json([...locked]))
+    // A saved request of a phone's user (created when new), for tests that open the edit road.
+    app.post('/__test/saved-request', async (c) => {
+      const owner = userWithPhone(String((await params(c)).phone ?? ''))
+      const id = nextId++
+      requests.push({ ...structuredClone(savedRequest), id, order_sn: `MV${String(id).padStart(8, '0')}`, user_id: owner.id })
+      return c.json({ id })
+    })
   },
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressDetailWithRemark, addressLine, addressTitle, locatedAddress, type AddressInfo } from './address-info'
+import { addressDetailWithRemark, addressLine, addressTitle, locatedAddress, regionLine, type AddressInfo } from './address-info'
 import { highlightParts } from './highlight'
 import { prefillOf, prefillCity, prefillWord } from './prefill'
 
@@ -26,6 +26,24 @@ describe('address lines', () => {
   it('the publishing forms follow the detail with the remark', () => {
     expect(addressDetailWithRemark(lines[0]!.address.info)).toBe('深圳湾公园北门')
     expect(addressDetailWithRemark({ province: '北京市' })).toBe('')
+  })
+})
+
+describe('the region line of the confirmation page', () => {
+  it.each([
+    ['Beijing: only the district is left', ['北京市', '北京市', '朝阳区'], '朝阳区'],
+    ['Shanghai', ['上海市', '上海市', '浦东新区'], '浦东新区'],
+    ['Tianjin', ['天津市', '天津市', '和平区'], '和平区'],
+    ['Chongqing', ['重庆市', '重庆市', '渝中区'], '渝中区'],
+    ['a municipality without district', ['北京市', '北京市', ''], ''],
+    ['a province and its city', ['广东省', '深圳市', '南山区'], '广东省深圳市南山区'],
+    ['a city that repeats its province is named once', ['香港特别行政区', '香港特别行政区', '九龙城区'], '香港特别行政区九龙城区'],
+    ['no district', ['江苏省', '苏州市', ''], '江苏省苏州市'],
+    ['abroad: continent, nation, locality', ['亚洲', '日本', '东京'], '亚洲日本东京'],
+    ['the country page: the country alone', ['法国', '', ''], '法国'],
+    ['only the first occurrence of a name goes', ['北京市', '北京市', '北京市辖区'], '北京市辖区'],
+  ])('%s', (_, [province, city, district], line) => {
+    expect(regionLine(province, city, district)).toBe(line)
   })
 })
 

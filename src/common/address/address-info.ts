@@ -65,6 +65,19 @@ export function addressTitle(info: AddressDetail): string {
   return province + cityPart + districtPart
 }
 
+/** The names a region line drops, each at its first occurrence, in this order. */
+const REGION_LINE_DROPS = ['重庆市', '天津市', '上海市', '北京市']
+
+/**
+ * The region line of the confirmation page: the province, the city when it differs from the
+ * province, the district; then the first occurrence of each municipality's name is dropped, so a
+ * Beijing address reads as its district alone.
+ */
+export function regionLine(province = '', city = '', district = ''): string {
+  const line = province + (city !== province ? city : '') + district
+  return REGION_LINE_DROPS.reduce((rest, name) => rest.replace(name, ''), line)
+}
+
 /** The detail part of an address line. */
 export const addressDetail = (info: AddressDetail): string => info.format_addr ?? ''
 

@@ -38,6 +38,15 @@ export function prefillOf(type: AddressType, info: AddressDetail, phone = ''): S
   return { post_province: province, post_city: city, post_county: county, post_addr: addr, post_remake: remake, post_contact_phone: phone }
 }
 
+/** The address a prefill's fields of a type describe, as an edit read-back keeps it (no origin, no position). */
+export function addressFromPrefill(type: AddressType, fields: StartPrefill & PostPrefill): AddressInfo {
+  const [province, city, district, format_addr, remake] =
+    type === '1'
+      ? [fields.send_province, fields.send_city, fields.send_county, fields.send_addr, fields.send_remake]
+      : [fields.post_province, fields.post_city, fields.post_county, fields.post_addr, fields.post_remake]
+  return { info: { province, city, district, format_addr, remake: remake ?? '' } }
+}
+
 /** The city a prefill names for a picker of a type ("" when none). */
 export const prefillCity = (prefill: Prefill | undefined, type: AddressType): string => (type === '1' ? prefill?.send_city : prefill?.post_city) ?? ''
 
@@ -48,6 +57,8 @@ export function prefillWord(prefill: Prefill | undefined, type: AddressType): st
 }
 
 export const SEARCH_PICKER = '/sub_index/pages/map/index_1'
+/** The search picker that always comes back to the page that opened it. */
+export const RETURNING_PICKER = '/sub_index/pages/map/index_2'
 const PREFILL_DELAY = 100
 
 /**
@@ -63,4 +74,14 @@ export function openSearchPicker(type: AddressType, held: AddressInfo | undefine
   }
   sendAdress1.write(prefillOf(type, held.info, postUserPhone.read() ?? ''))
   setTimeout(() => void navigateTo(url), PREFILL_DELAY)
+}
+
+/**
+ * Opens the returning search picker for an address type with the prefill taken from a form's own
+ * fields (the destination's with the receiver phone), at once.
+ */
+export function openReturningPicker(type: AddressType, fields: StartPrefill & PostPrefill): void {
+  const info = addressFromPrefill(type, fields).info
+  sendAdress1.write(type === '1' ? prefillOf('1', info) : prefillOf('2', info, fields.post_contact_phone))
+  void navigateTo(`${RETURNING_PICKER}?e=${type}`)
 }

@@ -36,3 +36,28 @@ export function dayChips(now: Date, timer: number): DayChip[] {
 export const chipDeparture = (chip: DayChip): Departure => ({ text: `${chip.id}(${chip.label})`, value: chip.date })
 
 export const calendarDeparture = (day: DayClick): Departure => ({ text: day.date, value: day.dateTime })
+
+/** The departure row of a form that holds `hope_start_time` as sent: 0 reads "行程未定". */
+export const departureText = (value: string | 0): string => (value === 0 ? UNDECIDED.text : value)
+
+/** How the departure sheet opens on a held value: its chip, or its day in the calendar. */
+export interface DepartureSheetState {
+  active: string
+  calendarDate: string
+  calendarMonth: string
+}
+
+const FULL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/
+const CALENDAR_DATE = /^(\d{4})年(\d{2})月(\d{2})日$/
+
+/**
+ * The sheet's state for a held departure: "行程未定" for 0, the chip of the same date, and the
+ * calendar on a full date (YYYY-MM-DD or YYYY年MM月DD日). A date without a year (MM月DD日) marks nothing.
+ */
+export function sheetStateOf(value: string | 0, chips: DayChip[]): DepartureSheetState {
+  if (value === 0) return { active: '0', calendarDate: '', calendarMonth: '' }
+  const parts = FULL_DATE.exec(value) ?? CALENDAR_DATE.exec(value)
+  if (!parts) return { active: '', calendarDate: '', calendarMonth: '' }
+  const date = `${parts[1]}-${parts[2]}-${parts[3]}`
+  return { active: chips.find((c) => c.date === date)?.id ?? '', calendarDate: date, calendarMonth: parts[2]! }
+}

@@ -8,7 +8,8 @@ export function storePublishData(form: PublishForm): void {
   services().storage.setSync(KEY, form)
 }
 
+/** The kept form; a value without its lists (cleared, or written by something else) reads as none. */
 export function readPublishData(): PublishForm | undefined {
   const form = services().storage.getSync<PublishForm>(KEY)
-  return form && typeof form === 'object' ? form : undefined
+  return form && typeof form === 'object' && Array.isArray(form.jiesong_type) && Array.isArray(form.pic) ? form : undefined
 }

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { services } from '@/platform'
 import type { PickedImage } from '@/platform/media'
 import { codeOf } from '../envelope'
+import { serverPicture } from '../pictures'
 import { uploadPicture } from '../upload'
 import type { PhotoEntry } from './publish-form'
 
@@ -48,11 +49,16 @@ export function usePhotoUploads(max = MAX_PHOTOS) {
     })
   }
 
+  /** Shows pictures the server already keeps (a form handed over or read back), as uploaded. */
+  function restore(urls: string[], base: string | undefined): void {
+    photos.value = urls.map((url) => ({ key: nextKey++, preview: serverPicture(base, url), status: 'success', message: '', url }))
+  }
+
   /** Opens the phone's picker for the free places of the grid. */
   async function pick(): Promise<void> {
     if (room.value === 0) return
     add(await services().media.pickImages({ count: room.value }))
   }
 
-  return { photos, room, uploading, add, pick, remove }
+  return { photos, room, uploading, add, pick, remove, restore }
 }

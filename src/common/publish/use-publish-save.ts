@@ -20,6 +20,8 @@ export interface SaveOptions {
   onSaved?: (saved: PublishRequest) => void
   /** The page after a save when not counting down; by default the quote-wait or the done page. */
   resultPage?: (saved: PublishRequest, flag: string | null) => string
+  /** Blocks the page with the loading overlay "加载中" until the reply arrives. */
+  overlay?: boolean
 }
 
 /**
@@ -59,7 +61,10 @@ export function usePublishSave(options: SaveOptions) {
     if (busy.value) return 'no-reply'
     busy.value = true
     try {
-      const reply = await api.publishSave({ ...form })
+      const { feedback } = services()
+      if (options.overlay) feedback.showLoading('加载中')
+      // The overlay goes before any message, which it would otherwise cover or close.
+      const reply = await api.publishSave({ ...form }).finally(() => options.overlay && feedback.hideLoading())
       if (!isSuccess(reply)) {
         services().feedback.toast(messageOf(reply, '发布失败，请稍后再试'))
         return 'refused'

@@ -100,10 +100,37 @@ describe('home tab', () => {
     expect([asked('getExamineStatus'), asked('getConfig')]).toEqual([before[0]! + 1, before[1]! + 1])
   })
 
-  it('unloading stores "" under post_addr_info', async () => {
+  it('unloading stores "" under post_addr_info and, outside edit mode, releases nothing', async () => {
     standIn.storage.setSync('post_addr_info', beijing)
     const page = await open()
     await page.router.reLaunch('/sub_index/pages/map/index_1')
+    expect(standIn.storage.getSync('post_addr_info')).toBe('')
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('/publishFree'))).toHaveLength(0)
+  })
+
+  it('in edit mode takes the request\'s addresses over a leftover, holds its lock until unloaded, and a login saves nothing', async () => {
+    const res = await standIn.control('/__test/saved-request', { phone: '13812345678' })
+    const { id } = (await res.json()) as { id: number }
+    const shenzhen = { info: { province: '广东省', city: '深圳市', district: '南山区', format_addr: '科技园', remake: '' } }
+    standIn.storage.setSync('start_addr_info', shenzhen)
+    standIn.storage.setSync('post_addr_info', shenzhen)
+    const fixes = vi.fn(async () => ({ latitude: 22.54, longitude: 113.93 }))
+    use({ location: { fix: fixes } })
+    const page = await open(`/pages/index/index?id=${id}&status=rePublishRobot&flag=1`)
+    const sent = (name: string) => standIn.ctx.log.filter((r) => r.path.endsWith(name)).map((r) => r.body)
+    await vi.waitFor(() => expect(page.visible().find('[data-row=start]').text()).toBe('北京市海淀区中关村'))
+    expect(sent('/publish/info')).toEqual([{ id: String(id), is_lock: '1' }])
+    expect(await (await standIn.app.fetch(new Request('http://stand-in/__test/publish-locks'))).json()).toEqual([id])
+    expect(standIn.storage.getSync('post_addr_info')).toEqual({ info: { province: '上海市', city: '上海市', district: '静安区', format_addr: '静安寺', remake: '' } })
+    expect(fixes).not.toHaveBeenCalled()
+
+    standIn.storage.setSync('userInfo', { id: 1, phone: '13812345678' })
+    bus.emit('loginSuccess', true)
+    await flushPromises()
+    expect(sent('/publish/save')).toHaveLength(0)
+
+    await page.router.reLaunch('/sub_index/pages/map/index_1')
+    await vi.waitFor(() => expect(sent('/publish/publishFree')).toEqual([{ id: String(id) }]))
     expect(standIn.storage.getSync('post_addr_info')).toBe('')
   })
 })

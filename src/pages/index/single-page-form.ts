@@ -1,5 +1,6 @@
 import { prefillOf, type AddressInfo } from '@/common/address'
 import { serverPicture } from '@/common/pictures'
+import { requestAddresses } from '@/common/publish/edit-request'
 import { REMARK_MAX, type Breed, type EditOptions, type PhotoEntry, type PublishForm } from '@/common/publish/publish-form'
 import type { PublishRequest, UserRecord } from '@/common/records'
 import type { PetTypeOption, PostServiceOption, PostTypeOption, ServerConfig } from '@/common/server-config'
@@ -153,15 +154,6 @@ export function restoreChoices(request: PublishRequest, config: ServerConfig, da
   const groupIndex = groups.findIndex((g) => g.type === request.pet_type_name)
   const chosenTypes = new Set((request.services ?? []).map((s) => text(s.type)))
   const count = Number(request.pet_count)
-  const address = (p: 'send' | 'post'): AddressInfo => ({
-    info: {
-      province: text(request[`${p}_province`]),
-      city: text(request[`${p}_city`]),
-      district: text(request[`${p}_county`]),
-      remake: text(request[`${p}_remake`]),
-      format_addr: text(request[`${p}_addr`]),
-    },
-  })
   return {
     group: Math.max(0, groupIndex),
     breed: groupIndex >= 0 ? groups[groupIndex]!.child.find((b) => b === request.pet_type) : undefined,
@@ -172,7 +164,6 @@ export function restoreChoices(request: PublishRequest, config: ServerConfig, da
     weight: found(WEIGHT_VALUES.findIndex((w) => w === request.pet_weigh)),
     remark: text(request.remake),
     photos: (request.picture ?? []).map((p, i) => ({ key: -(i + 1), preview: serverPicture(config.basic_url, p.url), status: 'success', message: '', url: p.url })),
-    start: address('send'),
-    destination: address('post'),
+    ...requestAddresses(request),
   }
 }

@@ -11,6 +11,7 @@ import { useNetworkGate } from '@/common/page/use-network-gate'
 import { PHOTO_UPLOADING } from '@/common/publish/checks'
 import { locateStart } from '@/common/publish/locate-start'
 import { hasInfo } from '@/common/publish/publish-form'
+import { useEditLock } from '@/common/publish/edit-request'
 import { doneTarget } from '@/common/publish/routing'
 import { useAddressNotices } from '@/common/publish/use-address-notices'
 import { usePhotoUploads } from '@/common/publish/use-photo-uploads'
@@ -66,6 +67,8 @@ export function useSinglePageForm() {
   const chosenServices = ref<number[]>([])
   const remark = ref('')
   const photos = usePhotoUploads()
+  /** The edit lock of a request opened for editing, released on unload unless a save released it. */
+  const lock = useEditLock()
   const days = shallowRef<DepartureDay[]>([])
 
   const editorOpen = ref(false)
@@ -144,15 +147,15 @@ export function useSinglePageForm() {
     config: () => config.value,
     reset: resetChoices,
     resultPage: doneTarget,
+    onSaved: lock.saved,
   })
 
-  async function readBack() {
+  async function readBack(fetched: ServerConfig) {
     try {
-      const reply = await api.getPublishDetail({ id: editId, is_lock: '1' })
+      const request = await lock.readBack(editId)
       editorOpen.value = true
-      // Only a number 0 carries the request.
-      if (reply.code !== 0 || !reply.data || !config.value) return services().feedback.toast('未找到数据')
-      const restored = restoreChoices(reply.data, config.value, days.value)
+      if (!request) return
+      const restored = restoreChoices(request, fetched, days.value)
       group.value = restored.group
       breed.value = restored.breed
       day.value = restored.day
@@ -164,8 +167,6 @@ export function useSinglePageForm() {
       photos.photos.value = restored.photos
       start.value = restored.start
       destination.value = restored.destination
-      startAddrInfo.write(restored.start)
-      postAddrInfo.write(restored.destination)
       readBackDone = true
     } catch (err) {
       reportFailure(err)
@@ -183,7 +184,7 @@ export function useSinglePageForm() {
       loading.value = false
       tree.value = breedTree(fetched.pet_type ?? [])
       rebuildDays()
-      if (editId) await readBack()
+      if (editId) await readBack(fetched)
     } catch (err) {
       reportFailure(err)
     }
@@ -219,11 +220,7 @@ export function useSinglePageForm() {
     bus.emit('orderWaitOperate')
     services().storage.setSync('last_addr_edit_page', '1')
   })
-  onUnload(() => {
-    const id = sender.edit.value.id
-    if (id) api.publishFree({ id }).catch(() => undefined)
-    postAddrInfo.clear()
-  })
+  onUnload(() => postAddrInfo.clear())
   // Reviews come with the end of the page; a first look at the tab asks for them too, so its
   // "评价加载中" does not wait for a scroll that a short page never makes.
   watch(lowerTab, (tab) => {

@@ -1,0 +1,97 @@
+import { services } from '@/platform'
+import { onUnload, type PageQuery } from '@/platform/router'
+import { addressFromPrefill, postAddrInfo, startAddrInfo, type AddressInfo } from '../address'
+import { api } from '../catalogue'
+import type { PublishRequest } from '../records'
+import type { EditOptions, PublishForm } from './publish-form'
+
+export const NOT_FOUND = '未找到数据'
+
+/** The edit options of a page opened for a saved request (its query holds `id`); undefined otherwise. */
+export function editOptionsOf(query: PageQuery): (EditOptions & { id: string }) | undefined {
+  if (!query.id) return undefined
+  return { id: query.id, status: query.status ?? '', flag: query.flag ?? '' }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : [])
+
+/**
+ * The form of a request read back for editing: its own fields, the services and pictures in the
+ * form's shape, and the page's edit options. No referral code and no source page go with it.
+ */
+export function formFromRequest(request: PublishRequest, edit: Pick<EditOptions, 'status' | 'flag'>): PublishForm {
+  const count = Number(request.pet_count)
+  return {
+    flag_id: text(request.id),
+    flag_status: edit.status,
+    flag_flag: edit.flag,
+    pet_type: text(request.pet_type),
+    pet_type_name: text(request.pet_type_name),
+    post_type: text(request.post_type),
+    jiesong_type: list(request.services).map((s) => ({ type: text(s.type) })),
+    send_province: text(request.send_province),
+    send_city: text(request.send_city),
+    send_county: text(request.send_county),
+    send_addr: text(request.send_addr),
+    send_remake: text(request.send_remake),
+    pic: list(request.picture).map((p) => ({ url: p.url })),
+    post_province: text(request.post_province),
+    post_city: text(request.post_city),
+    post_county: text(request.post_county),
+    post_addr: text(request.post_addr),
+    post_remake: text(request.post_remake),
+    post_contact_phone: text(request.post_contact_phone),
+    send_contact_phone: text(request.send_contact_phone),
+    send_contact_name: text(request.send_contact_name),
+    pet_count: Number.isFinite(count) && count >= 1 ? Math.floor(count) : 1,
+    pet_weigh: text(request.pet_weigh),
+    hope_start_time: request.hope_start_time === 0 || request.hope_start_time === '0' ? 0 : text(request.hope_start_time),
+    remake: text(request.remake),
+  }
+}
+
+/** The two addresses of a request read back, as the pickers keep them (no origin, no position). */
+export function requestAddresses(request: PublishRequest): { start: AddressInfo; destination: AddressInfo } {
+  const fields = formFromRequest(request, { status: '', flag: '' })
+  return { start: addressFromPrefill('1', fields), destination: addressFromPrefill('2', fields) }
+}
+
+/**
+ * The edit lock of a page that opens a saved request: `readBack` reads it with `is_lock` "1" and
+ * stores its two addresses under the picker keys (so a leftover address of an earlier visit cannot
+ * take their place); the lock is released with `publishFree` when the page is unloaded, unless
+ * a save has released it already (`saved`).
+ */
+export function useEditLock() {
+  let held: string | undefined
+
+  /** The request, or undefined after the toast "未找到数据". No reply rejects. */
+  async function readBack(id: string): Promise<PublishRequest | undefined> {
+    held = id
+    const reply = await api.getPublishDetail({ id, is_lock: '1' })
+    // Only the number 0 counts here: a read-back is trusted only when the server says so plainly.
+    if (reply?.code !== 0 || !reply.data || typeof reply.data !== 'object') {
+      services().feedback.toast(NOT_FOUND)
+      return undefined
+    }
+    const { start, destination } = requestAddresses(reply.data)
+    startAddrInfo.write(start)
+    postAddrInfo.write(destination)
+    return reply.data
+  }
+
+  function release() {
+    if (!held) return
+    void api.publishFree({ id: held }).catch(() => undefined)
+    held = undefined
+  }
+
+  onUnload(release)
+
+  return {
+    readBack,
+    /** A successful save released the lock on the server. */
+    saved: () => (held = undefined),
+  }
+}
