@@ -61,19 +61,30 @@ export const SEARCH_PICKER = '/sub_index/pages/map/index_1'
 export const RETURNING_PICKER = '/sub_index/pages/map/index_2'
 const PREFILL_DELAY = 100
 
+/** A picker on its way: a second tap on an address row meanwhile opens no second picker. */
+let pickerOpening = false
+
+function openPickerOnce(url: string, delay = 0): void {
+  pickerOpening = true
+  const open = () =>
+    void navigateTo(url)
+      .catch(() => undefined)
+      .finally(() => (pickerOpening = false))
+  if (delay) setTimeout(open, delay)
+  else open()
+}
+
 /**
  * Opens the search picker for an address type, as the home tab and the last step do: with an
  * address held, its prefill is stored first and the picker opens 100 ms later; without one the
  * picker opens at once and no prefill is written.
  */
 export function openSearchPicker(type: AddressType, held: AddressInfo | undefined): void {
+  if (pickerOpening) return
   const url = `${SEARCH_PICKER}?e=${type}`
-  if (!held) {
-    void navigateTo(url)
-    return
-  }
+  if (!held) return openPickerOnce(url)
   sendAdress1.write(prefillOf(type, held.info, postUserPhone.read() ?? ''))
-  setTimeout(() => void navigateTo(url), PREFILL_DELAY)
+  openPickerOnce(url, PREFILL_DELAY)
 }
 
 /**
@@ -82,6 +93,7 @@ export function openSearchPicker(type: AddressType, held: AddressInfo | undefine
  */
 export function openReturningPicker(type: AddressType, fields: StartPrefill & PostPrefill): void {
   const info = addressFromPrefill(type, fields).info
+  if (pickerOpening) return
   sendAdress1.write(type === '1' ? prefillOf('1', info) : prefillOf('2', info, fields.post_contact_phone))
-  void navigateTo(`${RETURNING_PICKER}?e=${type}`)
+  openPickerOnce(`${RETURNING_PICKER}?e=${type}`)
 }

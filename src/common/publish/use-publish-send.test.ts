@@ -14,11 +14,16 @@ const SAVE = '/index/publish/save'
 const USER = { id: 5, phone: '13800000000', nickname: '小王' }
 const page = (path: string, tab = false): PageDef => ({ path, title: '', tab, load: async () => ({}) })
 
-function setup(options: { config?: Partial<ServerConfig>; save?: Handler; signedIn?: boolean } = {}) {
+function setup(options: { config?: Partial<ServerConfig>; save?: Handler; signedIn?: boolean; confirmFails?: boolean } = {}) {
   const fake = fakeHttp({ [SAVE]: options.save ?? (() => ({ code: 0, msg: 'ok', data: { id: 71, offer_mode: 0 } })) })
   if (options.signedIn !== false) fake.storage.setSync('userInfo', USER)
   const router = installRouter(
-    createRouter({ pages: ['pages/index/index_end', 'sub_index/pages/index/index_confirm', 'sub_index/pages/completeResult/index', 'sub_index/pages/progress/progress'].map((p) => page(p)).concat(page('pages/orders/index', true)) }),
+    createRouter({
+      pages: ['pages/index/index_end', 'sub_index/pages/index/index_confirm', 'sub_index/pages/completeResult/index', 'sub_index/pages/progress/progress']
+        .map((p) => page(p))
+        .map((def) => (options.confirmFails && def.path.endsWith('index_confirm') ? { ...def, load: () => Promise.reject(new Error('chunk failed')) } : def))
+        .concat(page('pages/orders/index', true)),
+    }),
   )
   const config = { ...seedConfig, is_confirm_page: 0, offer_mode: '0', ...options.config }
   const scopes: EffectScope[] = []
@@ -142,6 +147,18 @@ describe('sending a request', () => {
     expect(t.top()).toBe('sub_index/pages/index/index_confirm?')
     expect(t.fake.to(SAVE)).toHaveLength(0)
     expect(t.fake.storage.getSync('publish_data')).toMatchObject({ order_from_page: 'index' })
+  })
+
+  it('a confirmation page that cannot be fetched: the tap ends with the network toast, and the next tap tries again', async () => {
+    t = setup({ config: { is_confirm_page: '1' }, confirmFails: true })
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const form = t.form()
+    await expect(form.send()).resolves.toBeUndefined()
+    expect(t.fake.seen.toasts).toContain('网络不给力，请稍后再试')
+    expect(form.busy.value).toBe(false)
+    await expect(form.send()).resolves.toBeUndefined()
+    expect(t.fake.seen.toasts.filter((m) => m === '网络不给力，请稍后再试')).toHaveLength(2)
+    quiet.mockRestore()
   })
 
   it('a 401 on the save: after the new login the form is sent again', async () => {

@@ -71,7 +71,10 @@ export function usePublishSend(options: SendOptions) {
     storePublishData(form)
     if (usesConfirmPage(options.config())) {
       opening.value = true
-      await navigateTo(CONFIRM_PAGE).finally(() => (opening.value = false))
+      // A page that could not be fetched has told the user already; the next tap tries again.
+      await navigateTo(CONFIRM_PAGE)
+        .catch(() => undefined)
+        .finally(() => (opening.value = false))
       return
     }
     if ((await saver.save(form)) === 'signed-out') awaitingLogin = true

@@ -27,16 +27,22 @@ async function filledEnquiry() {
   await page.visible().find('input').setValue('13812345678')
   return page
 }
-const submit = (page: Awaited<ReturnType<typeof filledEnquiry>>) => page.visible().findAll('button').find((b) => b.text() === '免费发布')!.trigger('click')
+const submit = (page: Awaited<ReturnType<typeof filledEnquiry>>) => page.visible().find('.price-submit').trigger('click')
 
 describe('price enquiry page', () => {
   it('stores the answer and opens the answer page a second after the server accepted', async () => {
     const page = await filledEnquiry()
     await submit(page)
     await vi.waitFor(() => expect(standIn.seen.toasts).toContain('查询成功'))
+    // A second tap while the answer page is about to open sends nothing more.
+    await submit(page)
+    await flushPromises()
     expect(standIn.storage.getSync('des')).toContain('北京市北京市朝阳区')
     expect(page.router.top.value?.def.path).toBe('pages/index/searchPrice')
     await vi.waitFor(() => expect(page.router.top.value?.def.path).toBe('pages/index/searchSucess'), { timeout: 2000 })
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(page.router.stack.map((e) => e.def.path)).toEqual(['pages/index/searchPrice', 'pages/index/searchSucess'])
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('getPrice'))).toHaveLength(1)
     expect(standIn.ctx.log.find((r) => r.path.endsWith('getPrice'))?.body).toMatchObject({ animal: '猫猫', set_out_subdivide: '朝阳区', purpose_province: '天津市' })
   })
 

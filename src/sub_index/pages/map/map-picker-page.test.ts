@@ -66,6 +66,36 @@ describe('map picker', () => {
     expect(geocoded(phone)).toHaveLength(2)
   })
 
+  it('when the answer to an earlier drag arrives last, the place of the latest drag stays', async () => {
+    const named = (province: string, district: string, lat: number, lng: number) => ({
+      code: 0,
+      msg: '',
+      data: { result: { address_component: { nation: '中国', province, city: province, district, street: '', street_number: '' }, location: { lat, lng }, formatted_addresses: { recommend: district } } },
+    })
+    let releaseFirst = () => {}
+    const phone = fakePhone({
+      overrides: {
+        async getAddrInfoByLocation(body) {
+          if (body.location === '39.95,116.5') {
+            await new Promise<void>((r) => (releaseFirst = r))
+            return named('北京市', '朝阳区', 39.95, 116.5)
+          }
+          return named('上海市', '黄浦区', 31.2317, 121.4752)
+        },
+      },
+    })
+    const picker = await openPicker(phone, '1')
+    const view = picker.map.last()!
+    view.move({ latitude: 39.905033, longitude: 116.724477 }, 'page')
+    view.move({ latitude: 39.95, longitude: 116.5 })
+    view.move({ latitude: 31.2317, longitude: 121.4752 })
+    await flushPromises()
+    expect(picker.page().find('.region b').text()).toBe('上海市黄浦区')
+    releaseFirst()
+    await flushPromises()
+    expect(picker.page().find('.region b').text()).toBe('上海市黄浦区')
+  })
+
   it('a tapped suggestion moves the map without saving; confirming stores it with the remark and goes back', async () => {
     const phone = fakePhone()
     const picker = await openPicker(phone, '1')

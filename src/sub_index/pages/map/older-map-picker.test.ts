@@ -60,6 +60,30 @@ describe('older map picker', () => {
     expect(stored(phone, 'start_addr_info')).toEqual({ country: 1, info: { province: '亚洲', city: '日本', remake: '东京站' } })
   })
 
+  it('when the answer to an earlier tap arrives last, the place of the latest tap stays', async () => {
+    let releaseFirst = () => {}
+    const phone = fakePhone({
+      fix: { latitude: 31.2317, longitude: 121.4752 },
+      overrides: {
+        async getAddrInfoByLocation(body) {
+          const abroad = body.location === '35.68,139.76'
+          if (abroad) await new Promise<void>((r) => (releaseFirst = r))
+          const part = abroad ? { nation: '日本', continent: '亚洲' } : { nation: '中国', province: '北京市', city: '北京市', district: '东城区', street_number: '东长安街' }
+          return { code: 0, msg: '', data: { result: { address_component: part, location: { lat: 0, lng: 0 } } } }
+        },
+      },
+    })
+    const picker = await openPicker(phone, 'e=1')
+    picker.map.last()!.tap({ latitude: 35.68, longitude: 139.76 })
+    picker.map.last()!.tap({ latitude: 39.9087, longitude: 116.3975 })
+    await flushPromises()
+    expect(picker.names()).toEqual(['北京市', '北京市', '东城区'])
+    releaseFirst()
+    await flushPromises()
+    expect(picker.page().find('.tab.on').text()).toBe('国内')
+    expect(picker.names()).toEqual(['北京市', '北京市', '东城区'])
+  })
+
   it('closing the region panel by the dimmed layer only changes the names; by "确认" it looks them up', async () => {
     const phone = fakePhone()
     const picker = await openPicker(phone, 'e=1')

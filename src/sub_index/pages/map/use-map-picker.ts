@@ -44,7 +44,11 @@ export function useMapPicker() {
 
   const regionLine = computed(() => mapRegionLine(place.value))
 
+  /** Counts the place lookups: only the latest may name the place, so a slow answer to an earlier drag cannot. */
+  let lookups = 0
+
   function takeHit(hit: Suggestion) {
+    lookups += 1
     place.value = placeOfHit(hit)
     detail.value = hit.title
     centre.value = { latitude: hit.location.lat, longitude: hit.location.lng }
@@ -59,8 +63,9 @@ export function useMapPicker() {
 
   /** The server names the position; unlike the search pickers, no prefill is looked at. */
   async function mapUpdate(point: MapPoint) {
+    const lookup = ++lookups
     const result = await reverseGeocode(point.latitude, point.longitude)
-    if (!result) return
+    if (!result || lookup !== lookups) return
     city.value = searchCityOf(result.address_component.city)
     place.value = placeOfResult(result)
     detail.value = result.formatted_addresses?.recommend ?? ''

@@ -63,9 +63,14 @@ export function useOlderMapPicker() {
   }
   const placeMarker = (point: MapPoint) => (markers.value = [markerAt(point, pin.value)])
 
+  /** Counts the place lookups: only the latest may name the place, so a slow answer to an earlier tap cannot. */
+  let lookups = 0
+
   async function reverseGeocode(point: MapPoint, givenRemark = '') {
+    const lookup = ++lookups
     try {
       const reply = await api.getAddrInfoByLocation({ location: `${point.latitude},${point.longitude}` })
+      if (lookup !== lookups) return
       if (codeOf(reply) !== 0) return services().feedback.toast(messageOf(reply))
       const result = reply.data?.result
       if (!result?.address_component) return
