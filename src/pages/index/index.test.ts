@@ -51,6 +51,8 @@ describe('home tab', () => {
     await page.visible().find('[data-row=destination]').trigger('click')
     await vi.waitFor(() => expect(page.router.top.value?.query).toEqual({ e: '2' }))
     expect(standIn.storage.getSync('send_adress_1')).toBe('')
+    // Let the push finish (the picker has loaded) before going back.
+    await flushPromises()
     await page.router.navigateBack()
     standIn.storage.setSync('post_addr_info', { info: { province: '上海市', city: '上海市', district: '浦东新区', format_addr: '陆家嘴' } })
     await page.router.fire(page.router.top.value, 'show')

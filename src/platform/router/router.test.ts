@@ -109,6 +109,15 @@ describe('page stack', () => {
     expect([seen, currentPage()?.def.path]).toEqual([['p/b:p/b', 'p/a:p/a', 't/home:t/home'], 't/orders'])
   })
 
+  it('a double tap on the same link pushes the page once', async () => {
+    const { router } = recordingRouter()
+    await router.reLaunch('/t/home')
+    await Promise.all([router.navigateTo('/p/a?id=1'), router.navigateTo('/p/a?id=1')])
+    expect(stackOf(router)).toEqual(['t/home', 'p/a'])
+    await router.navigateTo('/p/a?id=1')
+    expect(stackOf(router)).toEqual(['t/home', 'p/a', 'p/a'])
+  })
+
   it('offers the back press to the top page', async () => {
     const { router } = recordingRouter()
     await router.reLaunch('/p/a')

@@ -1,7 +1,7 @@
 import { ref, shallowReactive, shallowRef, type Component } from 'vue'
 import type { BackPressHook, PageDef, PageEntry, PageEvent } from './types'
 import { markShown } from './show-mark'
-import { resolveAddress, type PageAddress, type PageQuery } from './url'
+import { formatAddress, resolveAddress, type PageAddress, type PageQuery } from './url'
 
 /** How the page stack changed, for the history mirror. */
 export type StackChange = 'push' | 'replace' | 'reset' | 'pop'
@@ -30,6 +30,7 @@ export function createRouter(options: RouterOptions) {
   const mount = options.mount ?? (async () => undefined)
   // Navigation calls run one after another, so a fast second tap never interleaves with the first.
   let queue: Promise<unknown> = Promise.resolve()
+  const pendingPushes = new Map<string, Promise<void>>()
   // The page whose event hooks are running: a page closed by back is no longer on top when its
   // unload runs, yet what it records there (statistics) is about itself.
   let firing: PageEntry | undefined
@@ -115,7 +116,10 @@ export function createRouter(options: RouterOptions) {
     },
 
     navigateTo(url: string) {
-      return run(async () => {
+      // A second tap on the same link before the first push has finished pushes nothing more.
+      const key = formatAddress(address(url))
+      if (pendingPushes.has(key)) return pendingPushes.get(key)!
+      const push = run(async () => {
         const target = address(url)
         const def = find(target)
         if (def.tab) throw new NavigationError(`navigateTo cannot open the tab page /${def.path}`)
@@ -124,7 +128,9 @@ export function createRouter(options: RouterOptions) {
         stack.push(entry)
         sync('push')
         await enter(entry)
-      })
+      }).finally(() => pendingPushes.delete(key))
+      pendingPushes.set(key, push)
+      return push
     },
 
     redirectTo(url: string) {
