@@ -44,6 +44,16 @@ test.describe('app shell', () => {
     expect(await visiblePage(app).locator('.mva-body').evaluate((el) => el.scrollTop)).toBe(scrolled)
   })
 
+  test('an address entered in the tab opens the page it names, and back returns', async ({ app }) => {
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await app.evaluate(() => (location.hash = '#/sub_index/pages/question/index'))
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/question/index')
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await app.evaluate(() => (location.hash = '#/pages/hall/index'))
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/hall/index')
+  })
+
   test('offers the update when a newer build is out, and reloads on confirm', async ({ page, standIn }) => {
     await page.route('**/version.json*', (route) => route.fulfill({ json: { build: 'a-newer-build' } }))
     await page.goto(standIn.url + '/')

@@ -16,7 +16,7 @@ mkdirSync(RESULTS, { recursive: true })
 step('type check', 'npx vue-tsc --noEmit -p tsconfig.json')
 step('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${RESULTS}/unit.json`)
 step('build', 'npx vite build')
-step('browser tests', 'npx playwright test', { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: `${RESULTS}/e2e.json` })
+step('browser tests', 'npx playwright test', { CHROMIUM_PATH: chromium })
 
 const unit = JSON.parse(readFileSync(`${RESULTS}/unit.json`, 'utf8'))
 const e2e = JSON.parse(readFileSync(`${RESULTS}/e2e.json`, 'utf8')).stats

@@ -28,8 +28,13 @@ export function mirrorHistory(router: Router, win: Window = window) {
     }
   }
 
+  // A page opened from an address the user entered already has its history entry.
+  let adoptEntry = false
   router.onChange((kind, count) => {
-    if (kind === 'push') win.history.pushState(state(), '', here())
+    if (kind === 'push' && adoptEntry) {
+      adoptEntry = false
+      win.history.replaceState(state(), '', here())
+    } else if (kind === 'push') win.history.pushState(state(), '', here())
     else if (kind === 'pop') {
       if (popping) {
         win.history.replaceState(state(), '', here())
@@ -48,6 +53,7 @@ export function mirrorHistory(router: Router, win: Window = window) {
       win.history.replaceState(state(), '', here())
       return
     }
+    if (event.state === null && openEntered()) return
     const depth = (event.state as MirrorState | null)?.mvaDepth ?? 0
     const open = router.stack.length
     if (depth >= open || open <= 1 || router.offerBackPress('backbutton')) {
@@ -59,6 +65,20 @@ export function mirrorHistory(router: Router, win: Window = window) {
     popping = true
     void router.navigateBack(open - depth).finally(() => (popping = false))
   })
+
+  /** An address typed or followed in this tab (a new entry without state) opens the page it names. */
+  function openEntered(): boolean {
+    const target = resolveAddress(win.location.hash.replace(/^#/, '') || '/')
+    const def = router.pages.get(target.path)
+    if (!def) return false
+    if (def.tab) {
+      void router.switchTab(`/${def.path}`).catch(() => undefined)
+      return true
+    }
+    adoptEntry = true
+    void router.navigateTo(formatAddress(target)).catch(() => (adoptEntry = false))
+    return true
+  }
 
   return {
     /** The stack to reopen after a reload: the saved one when it ends at the address shown. */
