@@ -56,6 +56,54 @@ test.describe('map pickers', () => {
     expect(saved).not.toHaveProperty('country')
   })
 
+  test.describe('with a position fix at 人民广场, Shanghai', () => {
+    // The browser's position (WGS-84) of 人民广场; the app turns it into the server's 31.2317, 121.4752.
+    test.use({ geolocation: { latitude: 31.23363, longitude: 121.47067 }, permissions: ['geolocation'] })
+
+    test('the map picker without a stored address centres the map on the fix, and a small drag names the place next to it', async ({ page, standIn }) => {
+      await openOverHome(page, standIn, '/sub_index/pages/map/index?e=1')
+      const picker = visiblePage(page)
+      // The home tab beneath has looked up the same fix: the picker's answer is the last.
+      await expect(picker.locator('.pin-label')).toHaveText('人民广场')
+      await expect(picker.locator('.region b')).toHaveText('上海市黄浦区')
+      const before = await geocoded(standIn)
+      const [fixLat, fixLon] = before.at(-1)!.split(',').map(Number) as [number, number]
+      expect(fixLat).toBeCloseTo(31.2317, 3)
+      expect(fixLon).toBeCloseTo(121.4752, 3)
+      await expect(picker.locator('.leaflet-tile-container canvas').first()).toBeVisible()
+      await screenshot(page, 'map-picker-located')
+
+      // 70 px right and up at street level: the centre moves about 0.0015° west and 0.0013° south of
+      // the fix, onto the city's government seat.
+      const box = (await picker.locator('.map').boundingBox())!
+      await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: 70, y: -70 })
+      await expect.poll(async () => (await geocoded(standIn)).length).toBe(before.length + 1)
+      const [lat, lon] = (await geocoded(standIn)).at(-1)!.split(',').map(Number) as [number, number]
+      expect(fixLat - lat).toBeCloseTo(0.0013, 3)
+      expect(fixLon - lon).toBeCloseTo(0.0015, 3)
+      await expect(picker.locator('.pin-label')).toHaveText('上海市人民政府')
+      await expect(picker.locator('.region b')).toHaveText('上海市黄浦区')
+      await expect(picker.locator('.city-name')).toHaveText('上海')
+      await screenshot(page, 'map-picker-located-dragged')
+    })
+
+    test('the older map picker stands on the fix, and a tap next to the centre names the place there', async ({ page, standIn }) => {
+      await openOverHome(page, standIn, '/sub_index/pages/map/index2?e=1')
+      const picker = visiblePage(page)
+      await expect(picker.locator('.names .name')).toHaveText(['上海市', '上海市', '黄浦区'])
+      const [fixLat, fixLon] = (await geocoded(standIn)).at(-1)!.split(',').map(Number) as [number, number]
+      expect(fixLat).toBeCloseTo(31.2317, 3)
+      const count = (await geocoded(standIn)).length
+      const box = (await picker.locator('.map').boundingBox())!
+      await page.mouse.click(box.x + box.width / 2 - 70, box.y + box.height / 2 + 70)
+      await expect.poll(async () => (await geocoded(standIn)).length).toBe(count + 1)
+      const [lat, lon] = (await geocoded(standIn)).at(-1)!.split(',').map(Number) as [number, number]
+      expect(fixLat - lat).toBeCloseTo(0.0013, 3)
+      expect(fixLon - lon).toBeCloseTo(0.0015, 3)
+      await expect(picker.locator('.leaflet-marker-icon')).toHaveCount(1)
+    })
+  })
+
   test('the older map picker saves a tapped point with the receiver phone', async ({ page, standIn }) => {
     await openOverHome(page, standIn, '/sub_index/pages/map/index2?e=2')
     const picker = visiblePage(page)

@@ -14,6 +14,8 @@ describe('map view', () => {
     expect(view.options.center).toEqual(beijing)
     expect(wrapper.find('.map-view-pin img').attributes('src')).toBe('/pin.svg')
     expect(wrapper.find('.map-view-label').text()).toBe('天安门')
+    // The first region drawn is the map's own move.
+    expect(wrapper.emitted('regionchange')).toEqual([[beijing, 'page']])
 
     // The same position again does not move the map; a new one does.
     await wrapper.setProps({ center: { ...beijing } })
@@ -22,7 +24,11 @@ describe('map view', () => {
 
     view.move({ latitude: 1, longitude: 2 })
     view.tap({ latitude: 3, longitude: 4 })
-    expect(wrapper.emitted('regionchange')).toEqual([[{ latitude: 1, longitude: 2 }, 'user']])
+    expect(wrapper.emitted('regionchange')).toEqual([
+      [beijing, 'page'],
+      [{ latitude: 31.2, longitude: 121.5 }, 'page'],
+      [{ latitude: 1, longitude: 2 }, 'user'],
+    ])
     expect(wrapper.emitted('tap')).toEqual([[{ latitude: 3, longitude: 4 }]])
     // A page that follows the map with its centre does not move it again; a centre left behind by a drag does.
     await wrapper.setProps({ center: { latitude: 1, longitude: 2 } })
@@ -34,5 +40,23 @@ describe('map view', () => {
     expect(view.markers).toHaveLength(1)
     wrapper.unmount()
     expect(view.destroyed).toBe(true)
+  })
+
+  it('a centre given while the map is still loading is where the map stands once ready, after its first region', async () => {
+    const fake = useFakeMap()
+    fake.hold()
+    const wrapper = mount(MapView, { props: { center: beijing } })
+    await flushPromises()
+    const fix = { latitude: 31.2317, longitude: 121.4752 }
+    await wrapper.setProps({ center: fix })
+    fake.ready()
+    await flushPromises()
+    const view = fake.last()!
+    expect(view.options.center).toEqual(beijing)
+    expect(view.center).toEqual(fix)
+    expect(wrapper.emitted('regionchange')).toEqual([
+      [beijing, 'page'],
+      [fix, 'page'],
+    ])
   })
 })

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakePhone } from '@/sub_index/address/page-harness'
 import { SEARCH_DELAY } from '@/sub_index/address/place-search'
+import { use } from '@/platform'
 import { useFakeMap } from '@/test/fake-map'
 import { mountPages } from '@/test/mount-page'
 import MapPicker from './index.vue'
@@ -14,12 +15,19 @@ const pages = { [HOME]: Stub, [PICKER]: MapPicker, 'sub_index/pages/index/city':
 
 type Phone = ReturnType<typeof fakePhone>
 
-async function openPicker(phone: Phone, e: '1' | '2', store: Record<string, unknown> = {}) {
+/** Opens the picker; with `beforeMapReady` the map stays loading until that has run, as it does while its library is fetched. */
+async function openPicker(phone: Phone, e: '1' | '2', store: Record<string, unknown> = {}, beforeMapReady?: () => Promise<void>) {
   for (const [key, value] of Object.entries(store)) phone.storage.setSync(key, value)
   const map = useFakeMap()
+  if (beforeMapReady) map.hold()
   const view = await mountPages(pages, '/' + HOME)
   await view.router.navigateTo(`/${PICKER}?e=${e}`)
   await flushPromises()
+  if (beforeMapReady) {
+    await beforeMapReady()
+    map.ready()
+    await flushPromises()
+  }
   const page = view.visible
   const top = () => view.router.top.value?.def.path
   const type = async (text: string) => {
@@ -47,6 +55,7 @@ describe('map picker', () => {
     expect(picker.page().find('.mva-title').text()).toBe('选择出发地址')
     expect(geocoded(phone)).toEqual(['31.2317,121.4752'])
     const view = picker.map.last()!
+    console.log('OPTS', JSON.stringify(view.options.center), JSON.stringify(view.centers), JSON.stringify(view.center))
     expect(picker.page().find('.pin-label').text()).not.toBe('定位获取中...')
     expect(picker.page().find('.region b').text()).toBe('上海市黄浦区')
     expect(picker.page().find('.city-name').text()).toBe('上海')
@@ -64,6 +73,41 @@ describe('map picker', () => {
     view.move({ latitude: 39.9, longitude: 116.4 }, 'page')
     await flushPromises()
     expect(geocoded(phone)).toHaveLength(2)
+  })
+
+  // 人民广场, and two small drags from it: onto the city's government seat, and back.
+  const FIX = { latitude: 31.2317, longitude: 121.4752 }
+  const NEXT_TO_IT = { latitude: 31.2304, longitude: 121.4737 }
+  it.each([
+    ['lands before the map is drawn', 'before'],
+    ['lands while the map is still loading', 'loading'],
+    ['lands once the map is ready', 'ready'],
+  ] as const)('the map follows a position fix that %s, and a small drag names the place next to it', async (_, when) => {
+    let land = () => {}
+    const landed = new Promise<typeof FIX>((resolve) => (land = () => resolve(FIX)))
+    const phone = fakePhone()
+    use({ location: { fix: () => landed } })
+    if (when === 'before') land()
+    const landNow = async () => {
+      land()
+      await flushPromises()
+    }
+    const picker = await openPicker(phone, '1', {}, when === 'loading' ? landNow : undefined)
+    if (when === 'ready') await landNow()
+    const view = picker.map.last()!
+    expect(view.center).toEqual(FIX)
+    expect(geocoded(phone)).toEqual(['31.2317,121.4752'])
+    expect(picker.page().find('.pin-label').text()).toBe('人民广场')
+
+    view.move(NEXT_TO_IT)
+    await flushPromises()
+    expect(geocoded(phone)).toEqual(['31.2317,121.4752', '31.2304,121.4737'])
+    expect(picker.page().find('.pin-label').text()).toBe('上海市人民政府')
+    expect(picker.page().find('.region b').text()).toBe('上海市黄浦区')
+    view.move(FIX)
+    await flushPromises()
+    expect(view.center).toEqual(FIX)
+    expect(picker.page().find('.pin-label').text()).toBe('人民广场')
   })
 
   it('when the answer to an earlier drag arrives last, the place of the latest drag stays', async () => {

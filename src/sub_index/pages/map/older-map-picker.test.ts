@@ -12,9 +12,11 @@ const PICKER = 'sub_index/pages/map/index2'
 const pages = { [HOME]: Stub, [PICKER]: Index2 }
 type Phone = ReturnType<typeof fakePhone>
 
-async function openPicker(phone: Phone, query: string, store: Record<string, unknown> = {}) {
+/** Opens the picker; with `mapLoading` its map stays loading (as while its library is fetched) until `map.ready()`. */
+async function openPicker(phone: Phone, query: string, store: Record<string, unknown> = {}, mapLoading = false) {
   for (const [key, value] of Object.entries(store)) phone.storage.setSync(key, value)
   const map = useFakeMap()
+  if (mapLoading) map.hold()
   const view = await mountPages(pages, '/' + HOME)
   await view.router.navigateTo(`/${PICKER}?${query}`)
   await flushPromises()
@@ -58,6 +60,16 @@ describe('older map picker', () => {
     await picker.page().find('input[aria-label="地址备注"]').setValue('东京站')
     await picker.button('确认出发地址').trigger('click')
     expect(stored(phone, 'start_addr_info')).toEqual({ country: 1, info: { province: '亚洲', city: '日本', remake: '东京站' } })
+  })
+
+  it('the map stands on the located position, also when it finishes loading after the position was named', async () => {
+    const fix = { latitude: 31.2317, longitude: 121.4752 }
+    const picker = await openPicker(fakePhone({ fix }), 'e=1', {}, true)
+    expect(picker.names()).toEqual(['上海市', '上海市', '黄浦区'])
+    picker.map.ready()
+    await flushPromises()
+    expect(picker.map.last()!.center).toEqual(fix)
+    expect(picker.map.last()!.markers).toMatchObject([fix])
   })
 
   it('when the answer to an earlier tap arrives last, the place of the latest tap stays', async () => {

@@ -80,13 +80,15 @@ export function useMapPicker() {
   }
 
   /**
-   * Every finished move of the map. Only the owner's drags and zooms are looked up: the map's own
-   * reports (its first region, a centre the page set for a fix, a suggestion or a city) already
-   * have their place, and looking them up again would replace a tapped suggestion's title.
+   * Every finished move of the map. Only the owner's drags and zooms move the page's centre and are
+   * looked up. The map's own reports are left alone: its first region carries the centre it was made
+   * with, which a position fix may have replaced while the map was loading, and a centre the page set
+   * already has its place (looking it up again would replace a tapped suggestion's title).
    */
   function regionChange(point: MapPoint, cause: MoveCause) {
+    if (cause !== 'user') return
     centre.value = point
-    if (cause === 'user') void mapUpdate(point)
+    void mapUpdate(point)
   }
 
   function searchAddrClick(hit: Suggestion) {
