@@ -115,12 +115,16 @@ test.describe('publishing a request', () => {
     // The departure popup opens on today (the last step's date matches no offered day) and writes month and day only.
     const departure = popupOf(app, '选择出发时间')
     await confirm.locator('[data-row=departure]').click()
-    const today = new Date()
+    // Today where the browser is (its time zone is not the test runner's).
+    const [year, month, date] = await app.evaluate((): [number, number, number] => {
+      const now = new Date()
+      return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    })
     const pad = (n: number) => String(n).padStart(2, '0')
-    await expect(departure.locator('.van-picker-column__item--selected')).toHaveText([`${today.getFullYear()}年`, `${pad(today.getMonth() + 1)}月`, `${pad(today.getDate())}日`])
+    await expect(departure.locator('.van-picker-column__item--selected')).toHaveText([`${year}年`, `${pad(month)}月`, `${pad(date)}日`])
     await popupScreenshot(app, departure, 'confirm-departure')
     await departure.getByRole('button', { name: '完成' }).click()
-    const day = `${pad(today.getMonth() + 1)}月${pad(today.getDate())}日`
+    const day = `${pad(month)}月${pad(date)}日`
     await expect(confirm.locator('[data-row=departure]')).toContainText(day)
 
     for (const [row, title, name] of [['method', '选择运输方式', 'confirm-method'], ['services', '接送服务', 'confirm-services']]) {
