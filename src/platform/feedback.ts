@@ -1,4 +1,4 @@
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -59,10 +59,12 @@ export function createVantFeedback(): FeedbackService {
     showLoading(title = '加载中') {
       loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z })
     },
+    // Toasts share one layer: hiding an overlay that is already down must not close the message
+    // shown after it.
     hideLoading() {
-      loading?.close()
+      if (!loading) return
+      loading.close()
       loading = undefined
-      closeToast()
     },
   }
 }

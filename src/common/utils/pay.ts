@@ -14,37 +14,38 @@ export function providerFor(channel: unknown): PaymentProvider {
   return String(channel) === '2' ? 'alipay' : 'wxpay'
 }
 
+export const PAYMENT_UNAVAILABLE = '支付服务暂不可用，请稍后再试'
+
+const failureOf = (err: unknown): PaymentOutcome => ({ ok: false, message: String((err as Error)?.message ?? err) })
+
 /**
- * Pays a payment order. Success shows "支付成功！" and then calls `done` with the success outcome.
- * A failure or cancellation goes to `onFailure` with the provider's message, or, without one, to
+ * Pays a payment order and resolves with the outcome; success shows "支付成功！" first and resolves
+ * once it is closed. The callbacks are the older form of the same: `done` gets the success, and a
+ * failure or cancellation goes to `onFailure` with the provider's message or, without one, to
  * `done` with the failure outcome, so no caller can take it for a success.
  */
-export function pay(reply: PaymentOrderReply, done: (outcome: PaymentOutcome) => void, onFailure?: (message: string) => void): void {
+export async function pay(reply: PaymentOrderReply, done?: (outcome: PaymentOutcome) => void, onFailure?: (message: string) => void): Promise<PaymentOutcome> {
   const { payment, feedback } = services()
-  payment
-    .pay({ provider: providerFor(reply.channel), orderInfo: reply.data })
-    .catch((err: unknown): PaymentOutcome => ({ ok: false, message: String((err as Error)?.message ?? err) }))
-    .then(async (outcome) => {
-      if (outcome.ok) {
-        await feedback.modal({ title: '支付成功！', showCancel: false })
-        done(outcome)
-      } else if (onFailure) onFailure(outcome.message)
-      else done(outcome)
-    })
+  const outcome = await payment.pay({ provider: providerFor(reply.channel), orderInfo: reply.data }).catch(failureOf)
+  if (outcome.ok) await feedback.modal({ title: '支付成功！', showCancel: false })
+  if (!outcome.ok && onFailure) onFailure(outcome.message)
+  else done?.(outcome)
+  return outcome
 }
 
 /**
  * The step every payment awaits before it asks the server for a payment order: it makes sure the
- * payment provider is ready. When it is not, the loading overlay ends with a message and the
- * payment does not go on.
+ * payment provider is ready. It always settles: when the provider cannot be loaded, the loading
+ * overlay ends, the user is told, and it resolves with a failure so the payment does not go on.
  */
-export function pay_befor(): Promise<void> {
-  return import('@/platform/payment-sheet').then(
-    () => undefined,
-    () => {
-      services().feedback.hideLoading()
-      services().feedback.toast('支付服务暂不可用，请稍后再试')
-      return new Promise<void>(() => undefined)
-    },
-  )
+export async function pay_befor(): Promise<PaymentOutcome> {
+  const { payment, feedback } = services()
+  try {
+    await payment.prepare?.()
+    return { ok: true }
+  } catch {
+    feedback.hideLoading()
+    feedback.toast(PAYMENT_UNAVAILABLE)
+    return { ok: false, message: PAYMENT_UNAVAILABLE }
+  }
 }

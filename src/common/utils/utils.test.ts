@@ -5,7 +5,7 @@ import { createRouter, installRouter } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { records } from '../../../server/modules/statistics'
 import { getStorage, setStorage } from './storage'
-import { pay } from './pay'
+import { pay, pay_befor } from './pay'
 import { getStatistics, record_time } from './statistics'
 
 let standIn: ReturnType<typeof useStandIn>
@@ -91,6 +91,19 @@ describe('pay', () => {
     const without = await run('1', outcomes[1]!, false)
     expect(without.done).toEqual({ ok: false, message: 'requestPayment:fail cancel' })
     expect(standIn.seen.modals).toEqual([])
+  })
+})
+
+describe('pay as a promise', () => {
+  it.each<PaymentOutcome>([{ ok: true }, { ok: false, message: 'requestPayment:fail' }])('resolves with %j, the success after its modal', async (outcome) => {
+    use({ payment: { pay: async () => outcome } })
+    expect(await pay({ data: {} })).toEqual(outcome)
+    expect(standIn.seen.modals).toEqual(outcome.ok ? [{ title: '支付成功！', showCancel: false }] : [])
+  })
+
+  it('pay_befor resolves with success once the provider is ready, and says nothing', async () => {
+    use({ payment: { prepare: async () => undefined, pay: async () => ({ ok: true }) } })
+    expect([await pay_befor(), standIn.seen.toasts]).toEqual([{ ok: true }, []])
   })
 })
 

@@ -1,10 +1,10 @@
-import { ref } from 'vue'
 import { bus, services } from '@/platform'
-import type { PhoneNumberAnswer } from '@/platform/messenger'
+import type { PhoneNumberAnswer, PhoneNumberSignIn } from '@/platform/messenger'
 import { api } from '@/common/catalogue'
-import { isNoReply, isSuccess, messageOf } from '@/common/envelope'
+import { isNoReply, isSuccess } from '@/common/envelope'
 import { onBus } from '@/common/page/use-bus'
 import { reportFailure } from '@/common/page/use-page'
+import { useSubmit } from '@/common/page/use-submit'
 import type { UserRecord } from '@/common/records'
 
 /**
@@ -14,7 +14,6 @@ import type { UserRecord } from '@/common/records'
  */
 export function useQuickSignIn(signedIn: (user: UserRecord | undefined) => void) {
   const consent = services().messenger.phoneNumber
-  const signingIn = ref(false)
   let loginCode = ''
   let askedLogin = false
 
@@ -26,30 +25,29 @@ export function useQuickSignIn(signedIn: (user: UserRecord | undefined) => void)
     signedIn(stored || undefined)
   })
 
-  async function withPhoneNumber(answer: PhoneNumberAnswer) {
-    if (!consent || answer.errMsg !== 'getPhoneNumber:ok' || signingIn.value) return
-    const { feedback, storage, device } = services()
-    feedback.showLoading('加载中')
-    signingIn.value = true
-    const done = () => {
-      feedback.hideLoading()
-      signingIn.value = false
-    }
-    try {
-      if (!(await consent.checkSession())) loginCode = await consent.login()
-      const { deviceId } = await device.info()
-      const reply = await api.loginByMobile({ code: loginCode, iv: answer.iv, encryptedData: answer.encryptedData, deviceId })
-      done()
-      if (!isSuccess(reply) || !reply.data) return void feedback.modal({ content: messageOf(reply), showCancel: false, confirmText: '确定' })
-      storage.setSync('userInfo', reply.data.data)
-      storage.setSync('pcaccessToken', reply.data.pcaccessToken)
-      signedIn(undefined)
-    } catch (err) {
-      done()
+  const { busy: signingIn, run: signInWith } = useSubmit(
+    async (phoneNumber: PhoneNumberSignIn, answer: PhoneNumberAnswer) => {
+      if (!(await phoneNumber.checkSession())) loginCode = await phoneNumber.login()
+      const { deviceId } = await services().device.info()
+      return api.loginByMobile({ code: loginCode, iv: answer.iv, encryptedData: answer.encryptedData, deviceId })
+    },
+    {
+      overlay: '加载中',
+      refusal: 'modal',
+      accepts: (reply) => isSuccess(reply) && !!reply.data,
       // The platform's own login failing is not a request failure: say so plainly.
-      if (isNoReply(err)) reportFailure(err)
-      else feedback.toast('登录失败，请稍后再试')
-    }
+      onFailure: (err) => (isNoReply(err) ? reportFailure(err) : services().feedback.toast('登录失败，请稍后再试')),
+    },
+  )
+
+  async function withPhoneNumber(answer: PhoneNumberAnswer) {
+    if (!consent || answer.errMsg !== 'getPhoneNumber:ok') return
+    const result = await signInWith(consent, answer)
+    if (!result.ok) return
+    const { storage } = services()
+    storage.setSync('userInfo', result.reply.data.data)
+    storage.setSync('pcaccessToken', result.reply.data.pcaccessToken)
+    signedIn(undefined)
   }
 
   /** The button's sign-in form was tapped. */

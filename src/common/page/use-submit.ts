@@ -1,0 +1,83 @@
+import { readonly, ref } from 'vue'
+import { services } from '@/platform'
+import { isSuccess, messageOf, type ReplyEnvelope } from '../envelope'
+import { reportFailure } from './use-page'
+
+/** How a submission ended. */
+export type SubmitResult<D> =
+  | { ok: true; reply: ReplyEnvelope<D> }
+  /** `busy`: the tap came while one was out and did nothing; `stopped`: the action sent nothing. */
+  | { ok: false; reason: 'busy' | 'stopped' }
+  /** The server refused; its message has been shown. */
+  | { ok: false; reason: 'refused'; reply: ReplyEnvelope<D> }
+  /** No reply came; the user has been told. */
+  | { ok: false; reason: 'no-reply'; error: unknown }
+
+export interface SubmitOptions<D> {
+  /** The loading overlay's text while the request is out; none shows no overlay. */
+  overlay?: string
+  /** How the `msg` of a refusal reaches the user: a toast (the default) or a modal with "确定". */
+  refusal?: 'toast' | 'modal'
+  /** What a refusal without `msg` says. */
+  refusalText?: string
+  /** Whether a reply is an acceptance: `code` 0 unless told otherwise. */
+  accepts?: (reply: ReplyEnvelope<D>) => boolean
+  /** What follows an accepted reply under the same guard: until it has finished a tap does nothing. */
+  onAccepted?: (reply: ReplyEnvelope<D>) => unknown
+  /** Tells the user that no reply came (the default: `reportFailure`). */
+  onFailure?: (err: unknown) => void
+}
+
+/**
+ * A submission a tap starts: one at a time (a second tap while one is out does nothing), with the
+ * loading overlay while it is out, the server's message on a refusal and the failure report when no
+ * reply comes. `action` sends the request and returns its reply, or nothing when it gave up before
+ * sending (it has told the user why).
+ */
+export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promise<ReplyEnvelope<D> | undefined>, options: SubmitOptions<D> = {}) {
+  const busy = ref(false)
+
+  function tellRefusal(reply: ReplyEnvelope<D>) {
+    const { feedback } = services()
+    const content = messageOf(reply, options.refusalText)
+    if (options.refusal === 'modal') void feedback.modal({ content, showCancel: false, confirmText: '确定' })
+    else feedback.toast(content)
+  }
+
+  async function send(args: A): Promise<SubmitResult<D>> {
+    const { feedback } = services()
+    if (options.overlay) feedback.showLoading(options.overlay)
+    // The overlay comes down before anything is said: closing it would also close a toast.
+    const settled = await Promise.resolve()
+      .then(() => action(...args))
+      .then(
+      (reply) => ({ reply }),
+      (error: unknown) => ({ error }),
+    )
+    if (options.overlay) feedback.hideLoading()
+    if ('error' in settled) {
+      ;(options.onFailure ?? reportFailure)(settled.error)
+      return { ok: false, reason: 'no-reply', error: settled.error }
+    }
+    const { reply } = settled
+    if (reply === undefined) return { ok: false, reason: 'stopped' }
+    if (!(options.accepts ?? isSuccess)(reply)) {
+      tellRefusal(reply)
+      return { ok: false, reason: 'refused', reply }
+    }
+    await options.onAccepted?.(reply)
+    return { ok: true, reply }
+  }
+
+  async function run(...args: A): Promise<SubmitResult<D>> {
+    if (busy.value) return { ok: false, reason: 'busy' }
+    busy.value = true
+    try {
+      return await send(args)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy: readonly(busy), run }
+}

@@ -1,0 +1,20 @@
+import { afterEach, expect, it } from 'vitest'
+import { closeToast } from 'vant'
+import { createVantFeedback } from './feedback'
+
+afterEach(() => closeToast(true))
+
+const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+/** Longer than the toast's fade, shorter than a message's 1.5 s. */
+const fade = () => new Promise((r) => setTimeout(r, 400))
+
+it('a second hide of the loading overlay leaves the message shown after the first', async () => {
+  const feedback = createVantFeedback()
+  feedback.showLoading('加载中')
+  await fade()
+  feedback.hideLoading()
+  feedback.toast('支付服务暂不可用，请稍后再试')
+  feedback.hideLoading()
+  await fade()
+  expect(shown()).toEqual(['支付服务暂不可用，请稍后再试'])
+})
