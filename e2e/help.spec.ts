@@ -22,6 +22,19 @@ test.describe('help articles and web pages', () => {
     expect(pages.slice(0, 2)).toEqual(['1', '2'])
   })
 
+  test('a first page of questions that gets no answer shows the reason and a retry, which brings the rows', async ({ page, standIn }) => {
+    let failing = true
+    await page.route('**/index/News/index**', (route) => (failing ? ((failing = false), route.abort()) : route.continue()))
+    await page.goto(standIn.url + '/#/sub_index/pages/question/index')
+    const list = visiblePage(page)
+    await expect(list.locator('.load-failed')).toContainText('加载失败，请稍后再试')
+    await expect(page.getByText('网络不给力，请稍后再试')).toBeVisible()
+    await screenshot(page, 'faq-list-failed')
+    await list.getByRole('button', { name: '重新加载' }).click()
+    await expect(list.locator('.faq-row')).toHaveCount(10)
+    await expect(list.locator('.page-bottom')).toHaveText('轻轻上拉')
+  })
+
   test('the web page shows an agreement page in a frame', async ({ page, standIn }) => {
     const agreement = encodeURIComponent(standIn.url + '/static/template/other/privacy.html')
     await page.goto(`${standIn.url}/#/sub_index/pages/webview/index?url=${agreement}`)

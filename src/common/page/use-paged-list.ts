@@ -1,29 +1,62 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { messageOf, type ReplyEnvelope } from '../envelope'
 import { services } from '@/platform'
 import { reportFailure } from './use-page'
 
+/** `idle`: more can be asked; `loading`: a page is on its way; `done`: the end was reached; `error`: the last page failed. */
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export const PAGE_SIZE = 10
 
+export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
+
 /** The footer status the `page-bottom` widget shows for a list state. */
-export function footerStatus(state: ListState): 'loadmore' | 'loading' | 'nomore' {
+export function footerStatus(state: ListState): FooterStatus {
   return state === 'loading' ? 'loading' : state === 'done' ? 'nomore' : 'loadmore'
 }
 
+/** The query of one page: `page`, `limit` and the list's own parameters. */
+export type PageQuery<P extends object = object> = { page: number; limit: number } & P & Record<string, unknown>
+
+/** Whether a page that arrived was the last one (`limit` is the size asked for). */
+export type LastPageRule<T> = (page: T[], limit: number) => boolean
+
+/** The default end of a list: a page without rows. */
+export const endsOnEmptyPage: LastPageRule<unknown> = (page) => page.length === 0
+/** The end of a list whose server sends short pages only at the end. */
+export const endsOnShortPage: LastPageRule<unknown> = (page, limit) => page.length < limit
+
+export interface PagedListOptions<T, P extends object> {
+  /** Finds the rows in the reply's `data`; undefined means the reply holds no page at all (a server error). */
+  rowsOf?: (data: unknown) => T[] | undefined
+  /** Sent with every page. A change starts again at page 1; a page still on its way for the old ones is dropped. */
+  params?: MaybeRefOrGetter<P>
+  /** The end-of-list rule; by default the list ends on an empty page. */
+  isLastPage?: LastPageRule<T>
+}
+
+const rowsOfList = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
+
 /**
- * A paged list: `page` and `limit` 10, stops on an empty page, `refresh` starts again at page 1.
+ * A paged list: `page` and `limit` 10, the end by its rule, `refresh` starts again at page 1.
  * `fetchPage` gets the query object of the page to load (the same object each time, so a request
- * that marks it keeps its mark) and returns the reply. `rowsOf` finds the rows in the reply's
- * `data`; undefined means the reply holds no page at all (a server error): the list then says so
- * and asks for the same page again next time, rather than taking it for the end.
+ * that marks it keeps its mark) and returns the reply. A reply that holds no page is not taken for
+ * the end: the list says so and asks for the same page again next time.
  */
-export function usePagedList<T>(fetchPage: (query: { page: number; limit: number } & Record<string, unknown>) => Promise<ReplyEnvelope<unknown>>, rowsOf: (data: unknown) => T[] | undefined = (d) => (Array.isArray(d) ? (d as T[]) : undefined)) {
+export function usePagedList<T, P extends object = object>(fetchPage: (query: PageQuery<P>) => Promise<ReplyEnvelope<unknown>>, options: PagedListOptions<T, P> = {}) {
+  const rowsOf = options.rowsOf ?? rowsOfList<T>
+  const isLastPage = options.isLastPage ?? endsOnEmptyPage
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
-  const query: { page: number; limit: number } & Record<string, unknown> = { page: 1, limit: PAGE_SIZE }
+  const query = { page: 1, limit: PAGE_SIZE } as PageQuery<P>
   let generation = 0
+
+  /** Puts the parameters into the query, dropping those of the parameters before. */
+  function takeParams() {
+    for (const key of Object.keys(query)) if (key !== 'page' && key !== 'limit') delete query[key]
+    Object.assign(query, toValue(options.params))
+  }
+  takeParams()
 
   async function load(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return
@@ -38,14 +71,11 @@ export function usePagedList<T>(fetchPage: (query: { page: number; limit: number
         services().feedback.toast(messageOf(reply, '加载失败，请稍后再试'))
         return
       }
-      if (page.length === 0) {
-        if (query.page === 1) rows.value = []
-        state.value = 'done'
-        return
-      }
-      rows.value = query.page === 1 ? page : [...rows.value, ...page]
-      query.page += 1
-      state.value = 'idle'
+      if (page.length) {
+        rows.value = query.page === 1 ? page : [...rows.value, ...page]
+        query.page += 1
+      } else if (query.page === 1) rows.value = []
+      state.value = isLastPage(page, query.limit) ? 'done' : 'idle'
     } catch (err) {
       if (mine !== generation) return
       state.value = 'error'
@@ -66,6 +96,18 @@ export function usePagedList<T>(fetchPage: (query: { page: number; limit: number
     if (state.value === 'error') state.value = 'idle'
     return load()
   }
+
+  // Other parameters make another list: it starts empty at its first page. Compared by value, so
+  // the same parameters written anew (an object literal in a template) reload nothing.
+  if (options.params !== undefined)
+    watch(
+      () => JSON.stringify(toValue(options.params)),
+      () => {
+        takeParams()
+        rows.value = []
+        void refresh()
+      },
+    )
 
   return { rows, state, query, load, refresh, more }
 }
