@@ -40,6 +40,20 @@ describe('wire form', () => {
     expect(standIn.sent[0]!.headers.Authorization).toBe('')
   })
 
+  it.each([
+    ['a token', 'tok-1', 'tok-1'],
+    ['a token with a space', 'Bearer tok-1', 'Bearer tok-1'],
+    ['a number', 12345, ''],
+    ['an object', { token: 'tok-1' }, ''],
+    ['a 2 MB text', 'x'.repeat(2_000_000), ''],
+    ['a text a header cannot carry', '令牌', ''],
+    ['a text with a line break', 'tok-1\r\nX-Evil: 1', ''],
+  ])('sends %s stored as the token as %j', async (_name, stored, sent) => {
+    standIn.storage.setSync('pcaccessToken', stored)
+    await expect(api.getConfig()).resolves.toMatchObject({ code: 0 })
+    expect(standIn.sent[0]!.headers.Authorization).toBe(sent)
+  })
+
   it('delivers the body of a 500 like any reply', async () => {
     await standIn.control('/__test/fault', { fault: '500' })
     await expect(api.getUserInfo()).resolves.toMatchObject({ code: 500, msg: '服务器开小差了' })

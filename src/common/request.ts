@@ -40,9 +40,16 @@ export function queryParams(data: Params): string {
     .join('')
 }
 
-function readToken(): string {
-  const token = services().storage.getSync<unknown>('pcaccessToken')
-  return typeof token === 'string' ? token : token ? String(token) : ''
+/** The longest token sent; a longer stored value is not one the server gave. */
+export const TOKEN_MAX_LENGTH = 4096
+
+/**
+ * The login token a stored `pcaccessToken` holds: a short text of printable ASCII, as a header can
+ * carry it. Any other value (a number, an object, text beyond the limit or with other characters)
+ * counts as no token, so it cannot make every request fail.
+ */
+export function tokenOf(stored: unknown): string {
+  return typeof stored === 'string' && stored.length <= TOKEN_MAX_LENGTH && /^[\x20-\x7e]*$/.test(stored) ? stored : ''
 }
 
 /** HTTP 401: clear the stored login and ask every login popup to open. */
@@ -70,7 +77,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   const data = options.data ?? {}
   let url = basic_url() + options.url + querySuffix(info.brand, info.channel, info.model)
   if (method === 'get') url += queryParams(data)
-  const headers = { Authorization: readToken(), 'content-type': options.type ?? 'application/json' }
+  const headers = { Authorization: tokenOf(services().storage.getSync('pcaccessToken')), 'content-type': options.type ?? 'application/json' }
   try {
     const res = await http.request({ url, method: method === 'get' ? 'GET' : 'POST', headers, body: method === 'post' ? JSON.stringify(data) : undefined, timeout: REQUEST_TIMEOUT })
     if (res.status === 401) {

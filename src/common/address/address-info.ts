@@ -45,9 +45,23 @@ export const FROM_COUNTRY_PAGE: AddressOrigin = 2
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** A stored value counts as an address only when it has an `info` object. */
+/** The fields of `info` the pages read as text. */
+const TEXT_FIELDS = ['province', 'city', 'district', 'format_addr', 'remake', 'addr_type'] as const
+
+// A read-back may carry null for a field the server left empty; every reader takes it as "".
+const isOptionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string'
+const isPoint = (v: unknown) => isObject(v) && Number.isFinite(v.lat) && Number.isFinite(v.lon)
+const isOrigin = (v: unknown) => v === undefined || v === 0 || v === 1 || v === 2
+
+/**
+ * A stored value counts as an address only when it has the record's shape: an `info` object whose
+ * text fields are texts (or null) where present, a `location` of two numbers where present, and a `country`
+ * of 0, 1 or 2 where present. Anything else counts as no address.
+ */
 export function isAddressInfo(value: unknown): value is AddressInfo {
-  return isObject(value) && isObject(value.info)
+  if (!isObject(value) || !isObject(value.info) || !isOrigin(value.country)) return false
+  const info = value.info
+  return TEXT_FIELDS.every((field) => isOptionalText(info[field])) && (info.location === undefined || isPoint(info.location))
 }
 
 /** The four municipalities, whose city repeats the province in an address line. */

@@ -18,10 +18,17 @@ export async function fetchConfig(): Promise<ServerConfig> {
   return data as ServerConfig
 }
 
+/**
+ * The review flag as stored under `examine`: only a stored 1 counts. 0 counts as absent (the flag is
+ * then asked), and so does a value of any other kind (text, object, another number), which would
+ * otherwise stand for the server's answer on every page for good.
+ */
+const storedExamine = (raw: unknown): 1 | undefined => (raw === 1 ? 1 : undefined)
+
 /** The review flag: stored (never, in practice) or asked from the server. */
 export async function fetchExamine(): Promise<number> {
-  const stored = await services().storage.get('examine').catch(() => '')
-  if (!isAbsent(stored)) return Number(stored)
+  const stored = storedExamine(await services().storage.get('examine').catch(() => ''))
+  if (stored !== undefined) return stored
   const reply = await api.getExamineStatus({ nologin: '1' })
   const code = codeOf(reply)
   if (code === undefined) throw new NoReplyError('malformed', 'review flag without code')
@@ -31,10 +38,9 @@ export async function fetchExamine(): Promise<number> {
 /** Reads a key through the callback form's rules, as a promise. */
 export async function readStorage(key: string, refresh = false): Promise<unknown> {
   if (refresh || key === 'config_v3') return fetchConfig()
-  const stored = await services().storage.get(key).catch(() => '')
-  if (!isAbsent(stored)) return stored
   if (key === 'examine') return fetchExamine()
-  return ''
+  const stored = await services().storage.get(key).catch(() => '')
+  return isAbsent(stored) ? '' : stored
 }
 
 /**

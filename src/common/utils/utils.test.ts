@@ -30,6 +30,18 @@ describe('getStorage', () => {
     expect(await viaCallback('examine')).toBe(1)
   })
 
+  it.each(['1', 'abc', { code: 1 }, [1], 2, -1, 1e308, true])('asks the server for the review flag over a stored %j', async (stored) => {
+    standIn.storage.setSync('examine', stored)
+    expect(await viaCallback('examine')).toBe(1)
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('getExamineStatus'))).toHaveLength(1)
+  })
+
+  it('takes a stored review flag of 1 without asking', async () => {
+    standIn.storage.setSync('examine', 1)
+    expect(await viaCallback('examine')).toBe(1)
+    expect(standIn.ctx.log).toHaveLength(0)
+  })
+
   it('always answers asynchronously, even for a stored value', async () => {
     standIn.storage.setSync('unit', '1')
     let value: unknown = 'not yet'

@@ -25,6 +25,37 @@ describe('sanitising server HTML', () => {
     expect(sanitizeHtml('<a href="https://example.com/x?a=1">链接</a>')).toBe('<a href="https://example.com/x?a=1" target="_blank" rel="noopener noreferrer">链接</a>')
   })
 
+  it.each([
+    ['a fixed full-screen link', '<a href="https://x.example" style="position:fixed;inset:0;z-index:99999">领奖</a>', '<a href="https://x.example" target="_blank" rel="noopener noreferrer">领奖</a>'],
+    ['absolute with sides', '<div style="position: absolute; top: 0; left: 0; right: 0; bottom: 0">盖</div>', '<div>盖</div>'],
+    ['sticky', '<p style="position:sticky;top:0">粘</p>', '<p>粘</p>'],
+    ['a z-index alone', '<span style="z-index:2147483647">高</span>', '<span>高</span>'],
+    ['a transform and a translate', '<p style="transform:translateY(-900px);translate:0 -900px">移</p>', '<p>移</p>'],
+    ['upper-case and spaced names', '<p style="POSITION : FIXED; Z-Index: 9">大</p>', '<p>大</p>'],
+    ['an escaped name', '<p style="p\\osition:fixed">义</p>', '<p>义</p>'],
+    ['a name behind a comment', '<p style="color:red;/**/position:fixed">注</p>', '<p style="color:red">注</p>'],
+    ['a value that comments out the rest', '<p style="color:red/*;position:fixed*/">注</p>', '<p>注</p>'],
+    ['a picture fetched by a style', '<p style="background-color:url(https://t.example/p.gif)">图</p>', '<p>图</p>'],
+    ['an app class (a full-screen overlay)', '<a href="https://x.example" class="van-overlay">盖</a>', '<a href="https://x.example" target="_blank" rel="noopener noreferrer">盖</a>'],
+  ])('drops %s', (_name, dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean)
+  })
+
+  it.each([
+    ['colours', 'color:#26BFA0;background-color:rgb(255, 240, 200)'],
+    ['font sizes and weights', 'font-size:12px;font-weight:bold;line-height:1.8'],
+    ['text alignment', 'text-align:center;text-indent:2em'],
+    ['margins and paddings', 'margin:0 auto;margin-top:-8px;padding:4px 8px'],
+    ['borders and sizes', 'border:1px solid #eee;border-radius:6px;width:100%;max-width:320px'],
+    ['a quoted font family', 'font-family:"PingFang SC", sans-serif'],
+  ])('keeps %s', (_name, style) => {
+    expect(sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">文</p>`)).toBe(`<p style="${style.replace(/"/g, '&quot;')}">文</p>`)
+  })
+
+  it('keeps the harmless half of a mixed style', () => {
+    expect(sanitizeHtml('<p style="color:#999; position:fixed; font-size:12px; top:0;">温馨提示</p>')).toBe('<p style="color:#999;font-size:12px">温馨提示</p>')
+  })
+
   it.each([undefined, null, 42, {}, ''])('draws nothing for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

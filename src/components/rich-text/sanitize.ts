@@ -1,10 +1,20 @@
 import DOMPurify from 'dompurify'
+import { keptStyle } from './style-filter'
 
 /** Tags that could restyle or take over the app, or post what the user types elsewhere. */
 const FORBID_TAGS = ['style', 'link', 'meta', 'base', 'form', 'input', 'textarea', 'select', 'button', 'iframe', 'frame', 'frameset', 'object', 'embed']
+/** The app's own classes (a full-screen overlay among them) are not for server HTML to borrow. */
+const FORBID_ATTR = ['class']
 
-// An instance of our own, so its hook touches no other user of the sanitiser.
+// An instance of our own, so its hooks touch no other user of the sanitiser.
 const purifier = DOMPurify()
+
+// Inline styles keep their harmless part only: nothing that positions an element or lifts it.
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return
+  data.attrValue = keptStyle(data.attrValue)
+  if (data.attrValue === '') data.keepAttr = false
+})
 
 // Links in server HTML open outside the app and cannot reach back into it.
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -16,9 +26,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Server HTML made harmless: no scripts, no event attributes, no `javascript:` or other
- * script-carrying addresses, no forms, frames or style sheets. Anything that is not text is "".
+ * script-carrying addresses, no forms, frames or style sheets, no classes, and inline styles without
+ * positioning. Anything that is not text is "".
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS })
+  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
 }
