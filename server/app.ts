@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Fault, LoggedRequest, ServerContext, ServerModule } from './context'
 import { fail } from './envelope'
+import { answerBeyondRange, slowDelayOf, waitUnlessGivenUp } from './faults'
 import { modules as defaultModules } from './modules'
 
 export interface ServerOptions {
@@ -31,7 +32,7 @@ export function createServerApp(options: ServerOptions = {}) {
       if (!options.quiet) console.log(`[stand-in] ${line}`)
     },
   }
-  let faults: { fault: Fault; count: number; delay: number } | undefined
+  let faults: { fault: Fault; count: number; ms: number } | undefined
 
   const app = new Hono()
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'content-type', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
@@ -48,8 +49,8 @@ export function createServerApp(options: ServerOptions = {}) {
   app.get('/__test/log', (c) => c.json(ctx.log))
   app.get('/__test/lines', (c) => c.json(lines))
   app.post('/__test/fault', async (c) => {
-    const body = (await c.req.json()) as { fault?: Fault; count?: number; delay?: number }
-    faults = body.fault ? { fault: body.fault, count: body.count ?? 1, delay: body.delay ?? 65000 } : undefined
+    const body = (await c.req.json()) as { fault?: Fault; count?: number; ms?: number }
+    faults = body.fault ? { fault: body.fault, count: body.count ?? 1, ms: slowDelayOf(body.ms) } : undefined
     return c.json({ ok: true })
   })
 
@@ -71,13 +72,14 @@ export function createServerApp(options: ServerOptions = {}) {
     const entry: LoggedRequest = { method: c.req.method, path: c.req.path, query: c.req.query(), headers: c.req.header(), body, at: Date.now() }
     ctx.log.push(entry)
     if (faults && faults.count > 0) {
-      const { fault, delay } = faults
+      const { fault, ms } = faults
       if (--faults.count === 0) faults = undefined
       if (fault === '401') return c.json({ code: 401, msg: '请先登录', data: null }, 401)
-      if (fault === '601') return c.body(JSON.stringify({ code: 601, msg: 'moved', data: null }), 601 as 200)
+      if (fault === '601') return answerBeyondRange(c, 601, { code: 601, msg: 'moved', data: null })
       if (fault === '500') return c.json({ code: 500, msg: '服务器开小差了', data: null }, 500)
       if (fault === 'malformed') return c.text('<html>bad gateway</html>', 200)
-      if (fault === 'slow') await new Promise((r) => setTimeout(r, delay))
+      // A request the app has given up on is not carried out.
+      if (fault === 'slow' && !(await waitUnlessGivenUp(c.req.raw.signal, ms))) return c.json({ code: 504, msg: '请求超时', data: null }, 504)
     }
     await next()
   }
