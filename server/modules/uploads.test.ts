@@ -13,7 +13,7 @@ const { app } = createServerApp({ quiet: true })
 async function upload(bytes: Buffer, name: string, type: string) {
   const form = new FormData()
   form.append('user', 'test')
-  form.append('file', new File([bytes], name, { type }))
+  form.append('file', new File([new Uint8Array(bytes)], name, { type }))
   return (await (await app.request('/index/uploads/index2', { method: 'POST', body: form })).json()) as { code: number; msg: string; data: string | null }
 }
 
