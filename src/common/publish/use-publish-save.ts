@@ -1,13 +1,14 @@
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
 import { services } from '@/platform'
-import { navigateTo, reLaunch } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { api } from '../catalogue'
 import { isNoReply, isSuccess, messageOf } from '../envelope'
 import type { PublishRequest } from '../records'
 import type { ServerConfig } from '../server-config'
 import { reportFailure } from '../page/use-page'
 import type { PublishForm } from './publish-form'
-import { countsDownToOrders, COUNTDOWN_SECONDS, ORDERS_COLLECTING, resultTarget } from './routing'
+import { countDownToOrders } from './orders-countdown'
+import { countsDownToOrders, resultTarget } from './routing'
 
 /** How a save ended: saved, refused by the server, or no reply (the login popup opened, or no connection). */
 export type SaveOutcome = 'saved' | 'refused' | 'signed-out' | 'no-reply'
@@ -26,35 +27,19 @@ export interface SaveOptions {
 
 /**
  * Sends a `PublishForm` with `publishSave` and routes a successful reply: the quote-wait page or the
- * done page, or, with the configuration's `offer_mode` "2", the orders tab after ten seconds.
+ * done page, or, with the configuration's `offer_mode` "2", the orders tab after ten seconds (the
+ * wait goes on when the page is left).
  * `busy` is set from the tap until the reply, and a save is refused while one is out.
  */
 export function usePublishSave(options: SaveOptions) {
   const busy = ref(false)
-  let countdown: ReturnType<typeof setInterval> | undefined
-
-  const stopCountdown = () => {
-    clearInterval(countdown)
-    countdown = undefined
-  }
-
-  function toOrders() {
-    stopCountdown()
-    void reLaunch(ORDERS_COLLECTING)
-  }
 
   function route(saved: PublishRequest) {
     const target = (options.resultPage ?? resultTarget)(saved, options.flagOf(saved))
     services().storage.setSync('unit', '1')
     options.onSaved?.(saved)
     if (!countsDownToOrders(options.config())) return void navigateTo(target)
-    if (countdown) return toOrders()
-    services().feedback.toast('发布成功')
-    let left = COUNTDOWN_SECONDS
-    countdown = setInterval(() => {
-      left -= 1
-      if (left <= 0) toOrders()
-    }, 1000)
+    countDownToOrders()
   }
 
   async function save(form: PublishForm): Promise<SaveOutcome> {
@@ -79,8 +64,6 @@ export function usePublishSave(options: SaveOptions) {
       busy.value = false
     }
   }
-
-  onScopeDispose(stopCountdown)
 
   return { busy, save }
 }

@@ -8,6 +8,8 @@ import { fakeHttp, settle, type Handler } from '@/test/fake-http'
 import { filled } from '@/test/publish-fixtures'
 import { firstFailedCheck } from './checks'
 import { buildLastStepForm, type LastStepChoices } from './publish-form'
+import { stopOrdersCountdown } from './orders-countdown'
+import { usePublishSave } from './use-publish-save'
 import { usePublishSend } from './use-publish-send'
 
 const SAVE = '/index/publish/save'
@@ -42,8 +44,14 @@ function setup(options: { config?: Partial<ServerConfig>; save?: Handler; signed
     )!
     return { ...send, state }
   }
+  /** The save alone, as the confirmation page uses it. */
+  const saver = () => {
+    const scope = effectScope()
+    scopes.push(scope)
+    return scope.run(() => usePublishSave({ config: () => config, flagOf: () => '', overlay: true }))!
+  }
   const top = () => router.top.value && `${router.top.value.def.path}?${new URLSearchParams(router.top.value.query)}`
-  return { fake, router, form, top, stopAll: () => scopes.forEach((s) => s.stop()) }
+  return { fake, router, form, saver, top, stopAll: () => scopes.forEach((s) => s.stop()) }
 }
 
 describe('sending a request', () => {
@@ -177,17 +185,23 @@ describe('sending a request', () => {
 
 describe('offer_mode "2" in the configuration', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    stopOrdersCountdown()
+    vi.useRealTimers()
+  })
 
   it('waits 10 seconds on the page, then relaunches at the orders tab, whatever the reply says', async () => {
     const t = setup({ config: { offer_mode: 2 }, save: () => ({ code: 0, data: { id: 5, offer_mode: 1 } }) })
     await t.form().send()
     await settle()
     expect(t.router.stack).toHaveLength(0)
+    expect(t.fake.seen.toasts).toEqual(['发布成功'])
     await vi.advanceTimersByTimeAsync(9000)
     expect(t.router.stack).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.top()).toBe('pages/orders/index?status=1')
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(t.router.stack).toHaveLength(1)
     t.stopAll()
   })
 
@@ -202,5 +216,21 @@ describe('offer_mode "2" in the configuration', () => {
     expect(t.top()).toBe('pages/orders/index?status=1')
     expect(t.fake.to(SAVE)).toHaveLength(2)
     t.stopAll()
+  })
+
+  // The last step and the older form save through the send procedure, the confirmation page through
+  // the save alone; each page's composables end with the page (its scope is stopped when it is left).
+  it.each([
+    ['the send procedure', (t: ReturnType<typeof setup>) => t.form().send()],
+    ['the save alone', async (t: ReturnType<typeof setup>) => void (await t.saver().save(buildLastStepForm(filled(), USER, '', { id: '', status: '', flag: '' })))],
+  ])('the page left within the ten seconds: %s still relaunches at the orders tab', async (_, publish) => {
+    const t = setup({ config: { offer_mode: '2' } })
+    await publish(t)
+    await vi.advanceTimersByTimeAsync(4000)
+    t.stopAll()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(t.router.stack).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.top()).toBe('pages/orders/index?status=1')
   })
 })
