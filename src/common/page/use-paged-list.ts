@@ -38,6 +38,15 @@ export interface PagedListOptions<T, P extends object> {
 const rowsOfList = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
 
 /**
+ * The home tab's question footer: "nomore" from the start and after the first page, "loadmore" once
+ * a later page has been added, "nomore" again at the end. `pages` counts the pages shown.
+ */
+export function laterPageFooter(state: ListState, pages: number): FooterStatus {
+  if (state === 'loading') return 'loading'
+  return state !== 'done' && pages > 1 ? 'loadmore' : 'nomore'
+}
+
+/**
  * A paged list: `page` and `limit` 10, the end by its rule, `refresh` starts again at page 1.
  * `fetchPage` gets the query object of the page to load (the same object each time, so a request
  * that marks it keeps its mark) and returns the reply. A reply that holds no page is not taken for
@@ -48,6 +57,8 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
   const isLastPage = options.isLastPage ?? endsOnEmptyPage
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
+  /** The pages shown since the list started (again) at page 1. */
+  const pages = ref(0)
   const query = { page: 1, limit: PAGE_SIZE } as PageQuery<P>
   let generation = 0
 
@@ -73,6 +84,7 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
       }
       if (page.length) {
         rows.value = query.page === 1 ? page : [...rows.value, ...page]
+        pages.value = query.page
         query.page += 1
       } else if (query.page === 1) rows.value = []
       state.value = isLastPage(page, query.limit) ? 'done' : 'idle'
@@ -105,9 +117,10 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
       () => {
         takeParams()
         rows.value = []
+        pages.value = 0
         void refresh()
       },
     )
 
-  return { rows, state, query, load, refresh, more }
+  return { rows, state, pages, query, load, refresh, more }
 }

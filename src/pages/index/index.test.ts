@@ -81,6 +81,23 @@ describe('home tab', () => {
     expect(standIn.storage.getSync('start_addr_info')).toBe('')
   })
 
+  it('questions: the footer keeps "nomore" after the first page, turns "loadmore" with a later page, and "nomore" at the end', async () => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, title: `问题${i + 1}`, description: `回答${i + 1}` }))
+    await standIn.control('/__test/faq', { rows })
+    const page = await open()
+    await page.visible().findAll('.home-tabs button')[1]!.trigger('click')
+    const footer = () => page.visible().find('.page-bottom').text()
+    const bottom = async () => (page.router.fire(page.router.top.value, 'reachBottom'), await flushPromises())
+    const pagesAsked = () => standIn.ctx.log.filter((r) => r.path === '/index/News/index').map((r) => r.query.page)
+    await vi.waitFor(() => expect(page.visible().findAll('.qa-item')).toHaveLength(10))
+    expect(footer()).toBe('用心对待爱宠出行')
+    await bottom()
+    expect(page.visible().findAll('.qa-item')).toHaveLength(12)
+    expect(footer()).toBe('轻轻上拉')
+    await bottom()
+    expect([footer(), pagesAsked()]).toEqual(['用心对待爱宠出行', ['1', '2', '3']])
+  })
+
   it('at review flag 0 hides the tab bar and shows no content', async () => {
     await standIn.control('/__test/config', { examine: 0 })
     const page = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
