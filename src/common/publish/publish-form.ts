@@ -19,7 +19,7 @@ export interface PublishForm extends StartPrefill, PostPrefill {
   pet_type_name: string
   post_type: string
   jiesong_type: { type: string }[]
-  pic: { url?: string }[]
+  pic: PicEntry[]
   mva_f?: string
   order_from_page?: string
   send_contact_phone: string
@@ -62,6 +62,14 @@ export const DEFAULT_WEIGHT = WEIGHT_BANDS[1]!
 
 export const REMARK_MAX = 50
 
+/** What is known of a picture picked on the phone: its file name, local address, size and type. */
+export interface PickedFile {
+  name: string
+  path: string
+  size: number
+  type: string
+}
+
 /** A photo of the upload grid. */
 export interface PhotoEntry {
   key: number
@@ -72,7 +80,19 @@ export interface PhotoEntry {
   message: string
   /** The server's picture path, once uploaded. */
   url?: string
+  /** The picked file; absent for a picture the server already kept (handed over or read back). */
+  picked?: PickedFile
 }
+
+/**
+ * A photo as the form carries it: the server's picture path; an entry the confirmation page sends
+ * for a picture picked there also carries the picked file's fields, its status and its message.
+ */
+export type PicEntry = { url?: string } & Partial<PickedFile & Pick<PhotoEntry, 'status' | 'message'>>
+
+/** A photo in the shape the confirmation page sends: as picked and uploaded there, or as it came. */
+export const confirmPicEntry = (photo: PhotoEntry): PicEntry =>
+  photo.picked ? { ...photo.picked, status: photo.status, message: photo.message, url: photo.url } : { url: photo.url }
 
 /** Everything the last publishing step collects. */
 export interface LastStepChoices {

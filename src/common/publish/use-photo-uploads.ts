@@ -41,7 +41,13 @@ export function usePhotoUploads(max = MAX_PHOTOS) {
 
   function add(picked: PickedImage[]): void {
     const taken = picked.slice(0, room.value)
-    const entries: PhotoEntry[] = taken.map((p) => ({ key: nextKey++, preview: p.path, status: 'uploading', message: '上传中' }))
+    const entries: PhotoEntry[] = taken.map((p) => ({
+      key: nextKey++,
+      preview: p.path,
+      status: 'uploading',
+      message: '上传中',
+      picked: { name: p.name, path: p.path, size: p.file.size, type: p.file.type },
+    }))
     photos.value = [...photos.value, ...entries]
     entries.forEach((entry, i) => {
       const file = taken[i]!.file

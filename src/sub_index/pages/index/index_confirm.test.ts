@@ -157,6 +157,23 @@ describe('confirmation page, new mode', () => {
     expect(http.to(SAVE)).toHaveLength(1)
   })
 
+  it('a photo picked on the page goes out with the picked file, its status and message, beside the handed-over one as it came', async () => {
+    http.storage.setSync('publish_data', handedOver())
+    use({
+      media: { pickImages: async () => [{ file: new Blob(['png'], { type: 'image/png' }), path: 'blob:2', name: 'cat.png' }], preview: () => undefined },
+      upload: { upload: async () => JSON.stringify({ code: 0, msg: '', data: '/static/uploads/2.png' }) },
+    })
+    const { page, tap } = await open()
+    await tap('.pg-add')
+    await vi.waitFor(() => expect(page().findAll('.pg-tile[data-status=success]')).toHaveLength(2))
+    await tap('.cf-send .van-button')
+    await vi.waitFor(() => expect(http.to(SAVE)).toHaveLength(1))
+    expect(http.to(SAVE)[0]!.pic).toEqual([
+      { url: '/static/uploads/1.jpg' },
+      { name: 'cat.png', path: 'blob:2', size: 3, type: 'image/png', status: 'success', message: '', url: '/static/uploads/2.png' },
+    ])
+  })
+
   it('coming back from a picker takes the new address and keeps the phone typed on the page', async () => {
     http.storage.setSync('publish_data', handedOver())
     http.storage.setSync('post_user_phone', '13700000000')
