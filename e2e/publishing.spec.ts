@@ -61,6 +61,17 @@ test.describe('publishing a request', () => {
     await fillLastStep(app)
     await screenshot(app, 'last-step-filled')
 
+    // Reopened on the chosen breed (柯基, the sixth row), the column shows three rows above it, then two.
+    const breeds = app.locator('.bp-breeds')
+    const topBreed = () => breeds.evaluate((list) => [...list.querySelectorAll<HTMLElement>('.bp-breed')].find((b) => b.offsetTop >= list.scrollTop)?.textContent?.trim())
+    for (const top of ['博美', '金毛']) {
+      await form.getByPlaceholder('请选择宠物品种').click()
+      await expect(breeds).toBeInViewport()
+      expect(await topBreed()).toBe(top)
+      await app.locator('.bottom-sheet', { has: breeds }).getByRole('button', { name: '关闭' }).click()
+      await expect(breeds).toBeHidden()
+    }
+
     await form.getByRole('button', { name: '免费发布' }).click()
     await signInByCode(app, standIn, form)
     const request = await doneWithOneRequest(app, standIn, '发布成功')
@@ -141,6 +152,30 @@ test.describe('publishing a request', () => {
   })
 })
 
+
+test.describe('offer_mode "2": the orders tab after ten seconds', () => {
+  test('leaving the last step within the ten seconds after the save still relaunches at the orders tab', async ({ app, standIn }) => {
+    await standIn.post('/__test/config', { offer_mode: '2' })
+    await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
+    await chooseAddresses(app)
+    await fillLastStep(app)
+    const form = visiblePage(app)
+    await form.getByRole('button', { name: '免费发布' }).click()
+    await signInByCode(app, standIn, form)
+    await expect(app.getByText('发布成功')).toBeVisible()
+    expect(await published(standIn)).toHaveLength(1)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index_end')
+
+    // Back to the search picker that opened the last step; the last step is unloaded.
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/map/index_1')
+    await expect(app.locator('section[data-page="pages/index/index_end"]')).toHaveCount(0)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/orders/index', { timeout: 15_000 })
+    expect(app.url()).toContain('#/pages/orders/index?status=1')
+    await expect(visiblePage(app).getByRole('button', { name: '返回' })).toHaveCount(0)
+    expect(await published(standIn)).toHaveLength(1)
+  })
+})
 
 test.describe('publish-done page', () => {
   for (const [flag, title] of [['rePublishRobot', '修改成功'], ['save', '修改成功'], ['', '发布成功'], ['other', '发布成功']]) {
