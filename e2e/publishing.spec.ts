@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage } from './fixtures'
+import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
 
 /** A tiny PNG, as a photo picked on the phone. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -49,6 +49,17 @@ async function fillLastStep(page: Page) {
   await form.getByPlaceholder(/其余特殊要求请填写在此处/).fill('怕热，请开空调')
 }
 
+/** With the configuration patched, from the home tab through a filled last step to its send, signed in on the way. */
+async function publishFilledLastStep(page: Page, standIn: StandIn, config: Record<string, unknown>) {
+  await standIn.post('/__test/config', config)
+  await expect(visiblePage(page).getByText('用户评价')).toBeVisible()
+  await chooseAddresses(page)
+  await fillLastStep(page)
+  const form = visiblePage(page)
+  await form.getByRole('button', { name: '免费发布' }).click()
+  await signInByCode(page, standIn, form)
+}
+
 test.describe('publishing a request', () => {
   test('a newcomer publishes from the home tab, signs in when asked, and lands on the done page; the request is saved once', async ({ app, standIn }) => {
     await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
@@ -94,13 +105,7 @@ test.describe('publishing a request', () => {
   })
 
   test('with the confirmation page switched on, the checked form is reviewed there and published from it once', async ({ app, standIn }) => {
-    await standIn.post('/__test/config', { is_confirm_page: '1' })
-    await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
-    await chooseAddresses(app)
-    await fillLastStep(app)
-    const form = visiblePage(app)
-    await form.getByRole('button', { name: '免费发布' }).click()
-    await signInByCode(app, standIn, form)
+    await publishFilledLastStep(app, standIn, { is_confirm_page: '1' })
     const confirm = visiblePage(app)
     await expect(confirm).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
     expect(await stored(app, 'publish_data')).toMatchObject({ pet_type: '柯基', send_addr: '天安门', post_addr: '外滩', order_from_page: 'index', flag_id: '' })
@@ -155,13 +160,7 @@ test.describe('publishing a request', () => {
 
 test.describe('offer_mode "2": the orders tab after ten seconds', () => {
   test('leaving the last step within the ten seconds after the save still relaunches at the orders tab', async ({ app, standIn }) => {
-    await standIn.post('/__test/config', { offer_mode: '2' })
-    await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
-    await chooseAddresses(app)
-    await fillLastStep(app)
-    const form = visiblePage(app)
-    await form.getByRole('button', { name: '免费发布' }).click()
-    await signInByCode(app, standIn, form)
+    await publishFilledLastStep(app, standIn, { offer_mode: '2' })
     await expect(app.getByText('发布成功')).toBeVisible()
     expect(await published(standIn)).toHaveLength(1)
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index_end')
