@@ -2,8 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { effectScope, nextTick } from 'vue'
 import { bus, use } from '@/platform'
 import { TransportError } from '@/platform/http'
+import { showTabBar } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { CLOSE_DELAY, useLogin } from './use-login'
+
+// Counts the tab bar's shows, each still made.
+vi.mock('@/platform/router', async (importOriginal) => {
+  const router = await importOriginal<typeof import('@/platform/router')>()
+  return { ...router, showTabBar: vi.fn(router.showTabBar) }
+})
 
 let standIn: ReturnType<typeof useStandIn>
 const scopes: ReturnType<typeof effectScope>[] = []
@@ -11,6 +18,7 @@ const scopes: ReturnType<typeof effectScope>[] = []
 beforeEach(async () => {
   standIn = useStandIn()
   await standIn.reset()
+  vi.mocked(showTabBar).mockClear()
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
@@ -186,6 +194,50 @@ describe('signing in', () => {
     await vi.waitFor(() => expect(standIn.seen.modals.at(-1)).toEqual({ content: '验证码错误', showCancel: false }))
     expect(standIn.storage.getSync('pcaccessToken')).toBe('')
     expect([login.phone.value, login.loginBusy.value, login.consentBusy.value]).toEqual(['13812345678', false, false])
+  })
+})
+
+/** Signs in with the code the stand-in sent, the agreement ticked, up to "登录成功！". */
+async function signIn(login: ReturnType<typeof useLogin>) {
+  bus.emit('login')
+  login.phone.value = '13812345678'
+  await login.sendCode()
+  await typeIn(login, '13812345678', lastCode())
+  login.agreed.value = true
+  login.tapLogin()
+  await vi.waitFor(() => expect(standIn.seen.toasts).toContain('登录成功！'))
+}
+
+describe('after "登录成功！"', () => {
+  it.each([
+    ['the page goes away', ({ scope }: ReturnType<typeof popup>) => scope.stop()],
+    ['the close cross is tapped', ({ login }: ReturnType<typeof popup>) => login.close(false)],
+    ['a tap outside', ({ login }: ReturnType<typeof popup>) => login.close()],
+    ['loginClose arrives', () => bus.emit('loginClose')],
+  ])('the popup closes once, with true, when %s during the second', async (_name, interrupt) => {
+    const shown = popup()
+    const calls = successes()
+    await signIn(shown.login)
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY / 2)
+    interrupt(shown)
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY * 2)
+    expect([calls, vi.mocked(showTabBar).mock.calls.length, shown.login.open.value]).toEqual([[[true]], 1, false])
+  })
+
+  it('takes no second sign-in: 登录 and 同意 send nothing more, and the tick asks for nothing', async () => {
+    const { login } = popup()
+    await signIn(login)
+    login.tapLogin()
+    login.agree()
+    login.agreed.value = false
+    login.tapLogin()
+    expect(login.consentOpen.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY)
+    expect([sent('/index/User/sms_login').length, standIn.seen.modals.map((m) => m.content)]).toEqual([1, ['验证码已发送，请注意查收']])
+    bus.emit('login')
+    await typeIn(login, '13812345678', '0000')
+    login.tapLogin()
+    expect(login.consentOpen.value).toBe(true)
   })
 })
 

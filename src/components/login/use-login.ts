@@ -30,7 +30,8 @@ export interface LoginOptions {
  * The SMS login popup's state and steps: code request with its 60-second countdown, the login
  * button that turns active once a 4-character code follows an 11-character phone, the consent
  * popup, the stored token and user, and `loginSuccess` on every close. Opens on `login`, hides
- * on `loginClose`; every timer stops when the popup goes away.
+ * on `loginClose`. The countdown stops when the popup goes away; the close after "登录成功！" does
+ * not, since the pages that wait for `loginSuccess` must hear of the login all the same.
  */
 export function useLogin(options: LoginOptions) {
   const feedback = () => services().feedback
@@ -48,15 +49,14 @@ export function useLogin(options: LoginOptions) {
   const config = shallowRef<ServerConfig>()
 
   let countdown: ReturnType<typeof setInterval> | undefined
+  // Set from "登录成功！" until the popup has closed: it takes no second sign-in meanwhile.
   let closing: ReturnType<typeof setTimeout> | undefined
   const stopCountdown = () => {
     if (countdown !== undefined) clearInterval(countdown)
     countdown = undefined
   }
-  onScopeDispose(() => {
-    stopCountdown()
-    if (closing !== undefined) clearTimeout(closing)
-  })
+  onScopeDispose(stopCountdown)
+  const signingIn = () => loginBusy.value || closing !== undefined
 
   fetchConfig().then((c) => (config.value = c), () => undefined)
   onBus('login', () => void (open.value = true))
@@ -106,7 +106,7 @@ export function useLogin(options: LoginOptions) {
   }
 
   function tapLogin() {
-    if (!loginEnabled.value || loginBusy.value) return
+    if (!loginEnabled.value || signingIn()) return
     if (!agreed.value) {
       consentOpen.value = true
       return
@@ -117,7 +117,7 @@ export function useLogin(options: LoginOptions) {
   /** "同意" in the consent popup: ticks the agreement and logs in at once. */
   function agree() {
     agreed.value = true
-    if (loginBusy.value) return
+    if (signingIn()) return
     void submit()
   }
 
@@ -137,10 +137,7 @@ export function useLogin(options: LoginOptions) {
         setStorage('pcaccessToken', reply.data?.pcaccessToken ?? '')
         setStorage('userInfo', reply.data?.data ?? '')
         feedback().toast('登录成功！')
-        closing = setTimeout(() => {
-          closing = undefined
-          close(true)
-        }, CLOSE_DELAY)
+        closing = setTimeout(() => close(true), CLOSE_DELAY)
       } else {
         void feedback().modal({ content: messageOf(reply), showCancel: false })
       }
@@ -153,13 +150,19 @@ export function useLogin(options: LoginOptions) {
     }
   }
 
-  /** Closes the popup; a popup that may not be closed without a login ignores other closes. */
+  /**
+   * Closes the popup; a popup that may not be closed without a login ignores other closes. A close
+   * while "登录成功！" shows is the login's own close, made at once: it happens once, with true.
+   */
   function close(flag?: CloseFlag) {
     if (!options.beclose() && flag !== true) return
+    const result = closing !== undefined ? true : flag
+    clearTimeout(closing)
+    closing = undefined
     phone.value = ''
     code.value = ''
-    if (flag === undefined) bus.emit('loginSuccess')
-    else bus.emit('loginSuccess', flag)
+    if (result === undefined) bus.emit('loginSuccess')
+    else bus.emit('loginSuccess', result)
     open.value = false
     showTabBar()
   }
