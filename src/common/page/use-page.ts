@@ -14,6 +14,8 @@ export interface PageSetup {
   enterOn?: 'load' | 'show' | 'never'
   /** When the "2" page event goes out: on hide and on unload (default), or on one of them. */
   leaveOn?: 'both' | 'hide' | 'unload'
+  /** The "2" page event goes out before the dwell-time "end" instead of after it. */
+  leaveEventFirst?: boolean
   /** The ids the dwell-time records carry. */
   dwellIds?: () => { publishId?: NumText; orderId?: NumText }
   /**
@@ -88,9 +90,13 @@ export function usePage(setup: PageSetup = {}) {
     if (label && setup.enterOn === 'show') getStatistics(label, '1')
   })
   const leave = (on: 'hide' | 'unload') => {
-    dwell('end')
     const when = setup.leaveOn ?? 'both'
-    if (label && (when === 'both' || when === on)) getStatistics(label, '2')
+    const event = () => {
+      if (label && (when === 'both' || when === on)) getStatistics(label, '2')
+    }
+    if (setup.leaveEventFirst) event()
+    dwell('end')
+    if (!setup.leaveEventFirst) event()
   }
   onHide(() => leave('hide'))
   onUnload(() => leave('unload'))

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { startPullDownRefresh } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
@@ -104,6 +105,23 @@ describe('article page', () => {
     await standIn.control('/__test/config', { examine: 0 })
     const { wrapper, visible } = await openArticle('117')
     expect(visible().find('.article-title').text()).toBe('保价服务说明')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the article page, on unload', 'sub_index/pages/question/info', '问题详情', ['event 2', 'dwell end']],
+    ['the help list, on unload', 'sub_index/pages/question/index', '常见问题', ['dwell end', 'event 2']],
+  ])('%s sends its records in order', async (_name, path, label, order) => {
+    const { wrapper, router } = await mountPages({ 'p/home': defineComponent(() => () => h('div')), 'sub_index/pages/question/index': FaqList, 'sub_index/pages/question/info': ArticlePage }, '/p/home')
+    await router.navigateTo(`/${path}?id=201`)
+    await flushPromises()
+    const from = standIn.ctx.log.length
+    await router.navigateBack()
+    await flushPromises()
+    const leaving = standIn.ctx.log.slice(from).map((r) => r.body as { route: string; type?: string; scenc?: string; desc?: string })
+    expect(leaving.map((b) => [b.route, b.scenc ? `dwell ${b.scenc}` : `event ${b.type}`, b.desc])).toEqual(
+      order.map((what) => [path, what, what === 'event 2' ? label : undefined]),
+    )
     wrapper.unmount()
   })
 
