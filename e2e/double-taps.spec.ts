@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test'
+import { DOUBLE_TAP_GAP } from '../src/platform/router/back-button'
 import { expect, PHONE, test, visiblePage } from './fixtures'
 
 interface LoggedRequest {
@@ -30,23 +32,37 @@ test.describe('double taps', () => {
     expect(log.filter((r) => r.path === '/index/User/sms_login')).toHaveLength(1)
   })
 
-  test('a double tap on the navigation bar\'s back pops one page; the next tap pops the next', async ({ app }) => {
-    await app.getByRole('tab', { name: '我的' }).click()
-    await visiblePage(app).getByText('常见问题', { exact: true }).click()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/question/index')
-    await visiblePage(app).locator('.faq-row').first().click()
-    const article = visiblePage(app)
-    await expect(article).toHaveAttribute('data-page', 'sub_index/pages/question/info')
-    await expect(article.locator('.article-title')).not.toBeEmpty()
+  for (const [gesture, twice] of [
+    ['a double click', (back: Locator) => back.dblclick()],
+    ['a double tap', async (back: Locator) => {
+      const box = (await back.boundingBox())!
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      await back.page().touchscreen.tap(x, y)
+      await back.page().touchscreen.tap(x, y)
+    }],
+  ] as const) {
+    test(`${gesture} on the navigation bar's back pops one page; the next tap pops the next`, async ({ app }) => {
+      await app.getByRole('tab', { name: '我的' }).click()
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/person/index')
+      await visiblePage(app).getByText('常见问题', { exact: true }).click()
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/question/index')
+      await visiblePage(app).locator('.faq-row').first().click()
+      const article = visiblePage(app)
+      await expect(article).toHaveAttribute('data-page', 'sub_index/pages/question/info')
+      await expect(article.locator('.article-title')).not.toBeEmpty()
 
-    await article.getByRole('button', { name: '返回' }).dblclick()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/question/index')
-    // Well after the double tap, the page below is still the help list.
-    await app.waitForTimeout(1000)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/question/index')
-    expect(await app.evaluate(() => location.hash)).toBe('#/sub_index/pages/question/index')
+      await twice(article.getByRole('button', { name: '返回' }))
+      // Both taps have been handled once a frame has been drawn after them.
+      await app.evaluate(() => new Promise(requestAnimationFrame))
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'sub_index/pages/question/index')
+      const saved = await app.evaluate(() => (JSON.parse(sessionStorage.getItem('mva-stack') ?? '[]') as { path: string }[]).map((p) => p.path))
+      expect(saved).toEqual(['pages/person/index', 'sub_index/pages/question/index'])
+      await expect.poll(() => app.evaluate(() => location.hash)).toBe('#/sub_index/pages/question/index')
 
-    await visiblePage(app).getByRole('button', { name: '返回' }).click()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/person/index')
-  })
+      // A tap after the gap of a double tap is a back of its own.
+      await app.waitForTimeout(DOUBLE_TAP_GAP)
+      await visiblePage(app).getByRole('button', { name: '返回' }).click()
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/person/index')
+    })
+  }
 })

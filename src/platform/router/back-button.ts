@@ -1,0 +1,24 @@
+import type { Router } from './router'
+
+/** The longest gap between the two taps of a double tap. */
+export const DOUBLE_TAP_GAP = 300
+
+/**
+ * The tap handler of the navigation bar's back button: one back per tap. The page beneath has its
+ * back button in the same place, so the second tap of a double tap would pop it too; taps are
+ * ignored until the pop has finished and a double tap's gap has passed since the tap.
+ */
+export function backButton(router: Router): () => Promise<void> {
+  let busy = false
+  return async () => {
+    if (busy) return
+    busy = true
+    const gap = new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_GAP))
+    try {
+      if (!router.offerBackPress('backbutton')) await router.navigateBack(1)
+    } finally {
+      await gap
+      busy = false
+    }
+  }
+}
