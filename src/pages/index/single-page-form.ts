@@ -130,8 +130,8 @@ export function buildServiceForm(c: ServiceFormChoices, user: Pick<UserRecord, '
   }
 }
 
-/** The older form's choices as positions in the configured lists, as a saved request restores them. */
-export interface RestoredChoices {
+/** The older form's choices as positions in the configured lists. */
+export interface OlderFormChoices {
   group: number
   breed: string | undefined
   day: number | undefined
@@ -141,6 +141,13 @@ export interface RestoredChoices {
   count: string
   weight: number | undefined
   remark: string
+}
+
+/** The choices of a fresh form: the first group, nothing else chosen. */
+export const freshChoices = (): OlderFormChoices => ({ group: 0, breed: undefined, day: undefined, services: [], method: undefined, count: '', weight: undefined, remark: '' })
+
+/** The choices, photos and addresses a saved request restores. */
+export interface RestoredChoices extends OlderFormChoices {
   photos: PhotoEntry[]
   start: AddressInfo
   destination: AddressInfo

@@ -1,8 +1,9 @@
-import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef, toRefs, watch } from 'vue'
 import { bus, services } from '@/platform'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload } from '@/platform/router'
 import { addressDetailWithRemark, addressTitle, postAddrInfo, postUserPhone, startAddrInfo, type AddressInfo } from '@/common/address'
 import { api } from '@/common/catalogue'
+import { useForm } from '@/common/page/use-form'
 import { reportFailure } from '@/common/page/use-page'
 import { reviewThenConfig } from '@/common/page/review-start'
 import { useHomeEvents } from '@/common/page/use-home-events'
@@ -23,6 +24,7 @@ import type { ExamineFlag } from '@/common/utils/storage'
 import {
   Entry,
   breedTree,
+  freshChoices,
   buildServiceForm,
   departureDays,
   narrowBreeds,
@@ -57,15 +59,10 @@ export function useSinglePageForm() {
   const locaRule = ref<'1' | '2' | '3'>('1')
 
   const tree = shallowRef<PetTypeOption[]>([])
-  const group = ref(0)
-  const breed = ref<string>()
+  // The choices, one reactive object; the page binds each field by its name.
+  const choiceForm = useForm(freshChoices)
+  const { group, breed, day, method, count, weight, services: chosenServices, remark } = toRefs(choiceForm.form)
   const breedWord = ref('')
-  const day = ref<number>()
-  const method = ref<number>()
-  const count = ref('')
-  const weight = ref<number>()
-  const chosenServices = ref<number[]>([])
-  const remark = ref('')
   const photos = usePhotoUploads()
   /** The edit lock of a request opened for editing, released on unload unless a save released it. */
   const lock = useEditLock()
@@ -130,22 +127,11 @@ export function useSinglePageForm() {
     return undefined
   }
 
-  function resetChoices() {
-    group.value = 0
-    breed.value = undefined
-    day.value = undefined
-    method.value = undefined
-    count.value = ''
-    weight.value = undefined
-    chosenServices.value = []
-    remark.value = ''
-  }
-
   const sender = usePublishSend({
     check,
     build: (user, edit) => buildServiceForm(choices(), user, postUserPhone.read() ?? '', edit),
     config: () => config.value,
-    reset: resetChoices,
+    reset: choiceForm.reset,
     resultPage: doneTarget,
     onSaved: lock.saved,
   })
@@ -155,18 +141,11 @@ export function useSinglePageForm() {
       const request = await lock.readBack(editId)
       editorOpen.value = true
       if (!request) return
-      const restored = restoreChoices(request, fetched, days.value)
-      group.value = restored.group
-      breed.value = restored.breed
-      day.value = restored.day
-      chosenServices.value = restored.services
-      method.value = restored.method
-      count.value = restored.count
-      weight.value = restored.weight
-      remark.value = restored.remark
-      photos.photos.value = restored.photos
-      start.value = restored.start
-      destination.value = restored.destination
+      const { photos: restoredPhotos, start: restoredStart, destination: restoredDestination, ...choices } = restoreChoices(request, fetched, days.value)
+      choiceForm.assign(choices)
+      photos.photos.value = restoredPhotos
+      start.value = restoredStart
+      destination.value = restoredDestination
       readBackDone = true
     } catch (err) {
       reportFailure(err)
