@@ -1,11 +1,10 @@
-import { ref } from 'vue'
 import { services } from '@/platform'
 import { navigateTo } from '@/platform/router'
 import { api } from '../catalogue'
-import { isNoReply, isSuccess, messageOf } from '../envelope'
+import { isNoReply } from '../envelope'
 import type { PublishRequest } from '../records'
 import type { ServerConfig } from '../server-config'
-import { reportFailure } from '../page/use-page'
+import { useSubmit } from '../page/use-submit'
 import type { PublishForm } from './publish-form'
 import { countDownToOrders } from './orders-countdown'
 import { countsDownToOrders, resultTarget } from './routing'
@@ -32,8 +31,6 @@ export interface SaveOptions {
  * `busy` is set from the tap until the reply, and a save is refused while one is out.
  */
 export function usePublishSave(options: SaveOptions) {
-  const busy = ref(false)
-
   function route(saved: PublishRequest) {
     const target = (options.resultPage ?? resultTarget)(saved, options.flagOf(saved))
     services().storage.setSync('unit', '1')
@@ -42,28 +39,19 @@ export function usePublishSave(options: SaveOptions) {
     countDownToOrders()
   }
 
+  const submit = useSubmit((form: PublishForm) => api.publishSave({ ...form }), {
+    overlay: options.overlay ? '加载中' : undefined,
+    refusalText: '发布失败，请稍后再试',
+    onAccepted: (reply) => route(reply.data ?? { id: '' }),
+  })
+
   async function save(form: PublishForm): Promise<SaveOutcome> {
-    if (busy.value) return 'no-reply'
-    busy.value = true
-    try {
-      const { feedback } = services()
-      if (options.overlay) feedback.showLoading('加载中')
-      // The overlay goes before any message, which it would otherwise cover or close.
-      const reply = await api.publishSave({ ...form }).finally(() => options.overlay && feedback.hideLoading())
-      if (!isSuccess(reply)) {
-        services().feedback.toast(messageOf(reply, '发布失败，请稍后再试'))
-        return 'refused'
-      }
-      route(reply.data ?? { id: '' })
-      return 'saved'
-    } catch (err) {
-      if (isNoReply(err) && err.reason === 'signed-out') return 'signed-out'
-      reportFailure(err)
-      return 'no-reply'
-    } finally {
-      busy.value = false
-    }
+    const result = await submit.run(form)
+    if (result.ok) return 'saved'
+    if (result.reason === 'refused') return 'refused'
+    if (result.reason === 'no-reply' && isNoReply(result.error) && result.error.reason === 'signed-out') return 'signed-out'
+    return 'no-reply'
   }
 
-  return { busy, save }
+  return { busy: submit.busy, save }
 }
