@@ -36,11 +36,12 @@ describe('the fault switch over the network', () => {
 
   it('does not carry out a slow request the client has given up on', async () => {
     const { url, fault, lines } = await started()
-    await fault({ fault: 'slow', ms: 400 })
+    // The delay leaves a busy machine ample time to give up before the stand-in would answer.
+    await fault({ fault: 'slow', ms: 1500 })
     const abort = new AbortController()
     setTimeout(() => abort.abort(), 50)
     await expect(fetch(`${url}/index/User/send_code`, { ...sendCode, signal: abort.signal })).rejects.toThrow()
-    await new Promise((r) => setTimeout(r, 600))
+    await new Promise((r) => setTimeout(r, 1800))
     expect(codesSent(lines)).toBe(0)
   })
 })
