@@ -92,7 +92,8 @@ describe('search picker', () => {
     const phone = fakePhone({ fix: { latitude: 31.23, longitude: 121.47 } })
     await phone.control('/__test/config', { examine: 0 })
     const picker = await openPicker(phone, `/${PICKER_1}?e=2`, { send_adress_1: { post_city: '上海市', post_county: '黄浦区', post_addr: '外滩' } })
-    expect([picker.page().find('.search-picker').exists(), picker.page().find('.examine').exists()]).toEqual([false, true])
+    // The placeholder's code is fetched when the flag asks for it.
+    await vi.waitFor(() => expect([picker.page().find('.search-picker').exists(), picker.page().find('.examine').exists()]).toEqual([false, true]))
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY)
     expect(phone.named('suggestion')).toEqual([{ word: '黄浦区外滩', city: '上海市' }])
     expect(phone.named('getAddrInfoByLocation')).toEqual([])

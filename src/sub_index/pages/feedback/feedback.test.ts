@@ -81,7 +81,9 @@ describe('cancellation feedback page', () => {
   it('at review flag 0 shows only the review placeholder and fetches no configuration', async () => {
     await standIn.control('/__test/config', { examine: 0 })
     const page = await openFeedback()
-    expect([page.v.find('.examine').exists(), page.v.find('.cancel-feedback').exists()]).toEqual([true, false])
+    // The placeholder's code is fetched when the flag asks for it.
+    await vi.waitFor(() => expect([page.v.find('.examine').exists(), page.v.find('.cancel-feedback').exists()]).toEqual([true, false]))
+    await flushPromises()
     expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(1)
     page.wrapper.unmount()
   })

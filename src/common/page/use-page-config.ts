@@ -1,0 +1,15 @@
+import { shallowRef } from 'vue'
+import type { ServerConfig } from '../server-config'
+import { fetchConfig } from '../utils/storage'
+
+/** A page's copy of the configuration, fetched through the one shared configuration request. */
+export function usePageConfig() {
+  const config = shallowRef<ServerConfig>()
+
+  async function fetch(): Promise<ServerConfig> {
+    config.value = await fetchConfig()
+    return config.value
+  }
+
+  return { config, fetch }
+}
