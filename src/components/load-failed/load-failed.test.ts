@@ -6,7 +6,10 @@ import { TransportError } from '@/platform/http'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
 import Person from '@/pages/person/index.vue'
+import CompleteResult from '@/sub_index/pages/completeResult/index.vue'
 import Feedback from '@/sub_index/pages/feedback/index.vue'
+import QuickRequest from '@/sub_index/pages/index/convenient.vue'
+import CallBackSlot from '@/sub_index/pages/index/result.vue'
 import Services from '@/sub_index/pages/person/services.vue'
 import Settings from '@/sub_index/pages/person/set.vue'
 import FaqList from '@/sub_index/pages/question/index.vue'
@@ -24,6 +27,9 @@ const pages: [name: string, path: string, page: Component, content: string][] = 
   ['the agreements page', 'sub_index/pages/person/services', Services, '.agreements-row'],
   ['the cancellation feedback page', 'sub_index/pages/feedback/index', Feedback, '.cancel-chip'],
   ['the personal centre', 'pages/person/index', Person, '.person-who'],
+  ['the quick request', 'sub_index/pages/index/convenient', QuickRequest, '.quick-card'],
+  ['the call-back slot page', 'sub_index/pages/index/result', CallBackSlot, '.slot-row'],
+  ['the publish-done page', 'sub_index/pages/completeResult/index', CompleteResult, '.complete-title'],
 ]
 
 describe('a page whose first load gets no answer', () => {

@@ -127,6 +127,16 @@ describe('quick request', () => {
     expect(standIn.storage.getSync('send_city')).toBe('北京')
     expect(page.router.top.value?.def.path).toBe('sub_index/pages/index/convenient')
   })
+
+  it('the page and its login popup, asking together, send one configuration request; the popup has its placeholders', async () => {
+    const page = await open('/sub_index/pages/index/convenient')
+    await vi.waitFor(() => expect(page.visible().find('.quick-card').exists()).toBe(true))
+    await flushPromises()
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(1)
+    bus.emit('login')
+    await flushPromises()
+    expect(document.querySelector<HTMLInputElement>('.login-popup .login-input input')?.placeholder).toBeTruthy()
+  })
 })
 
 describe('call-back slot', () => {
