@@ -59,4 +59,16 @@ test.describe('quick request', () => {
     await expect(fresh.locator('[data-row="send"]')).toContainText('宠物出发城市')
     await expect(fresh.locator('[data-row="post"]')).toContainText('宠物到达城市')
   })
+
+  test('a first load that gets no answer shows the reason and "重新加载", which loads the page', async ({ page, standIn }) => {
+    await standIn.post('/__test/fault', { fault: 'malformed', count: 20 })
+    await page.goto(standIn.url + '/#/sub_index/pages/index/convenient')
+    const quick = visiblePage(page)
+    await expect(quick.locator('.load-failed')).toContainText('加载失败，请稍后再试')
+    await screenshot(page, 'quick-request-failed')
+    await standIn.post('/__test/fault', {})
+    await quick.getByRole('button', { name: '重新加载' }).click()
+    await expect(quick.getByText('已安全运输宠物')).toBeVisible()
+    await expect(quick.locator('.load-failed')).toHaveCount(0)
+  })
 })
