@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import type { ServerConfig } from '../server-config'
 import { fetchConfig } from '../utils/storage'
 
-/** A page's copy of the configuration, fetched through the one shared configuration request. */
+/** A page's copy of the configuration, fetched again from the server on every load. */
 export function usePageConfig() {
   const config = shallowRef<ServerConfig>()
 

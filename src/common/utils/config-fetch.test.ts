@@ -4,11 +4,11 @@ import { fetchConfig, getStorage } from './storage'
 
 const CONFIG = '/index/v3/index/getConfig'
 
-/** A fake server whose configuration replies wait until the test lets them go, one at a time. */
+/** A fake server whose configuration replies wait until the test lets them go, in any order. */
 function heldConfig() {
   const waiting: ((answer: unknown) => void)[] = []
   const http = fakeHttp({ [CONFIG]: () => new Promise((answer) => waiting.push(answer)) })
-  const answer = (data: unknown) => waiting.shift()?.({ code: 0, msg: '', data })
+  const answer = (index: number, data: unknown) => waiting[index]?.({ code: 0, msg: '', data })
   return { http, answer, sent: () => http.to(CONFIG).length }
 }
 
@@ -20,32 +20,27 @@ const readers = {
 }
 
 describe('the configuration request', () => {
-  it('is shared by readers that ask while it is on its way; a read after it settled asks again', async () => {
+  it('is sent by every reader, also while another is on its way; each gets its own reply, the last to arrive stays cached', async () => {
     const { http, answer, sent } = heldConfig()
-    const first = Promise.all([readers.fetch(), readers.callback(), readers.refresh()])
+    const all = Promise.all([readers.fetch(), readers.callback(), readers.refresh()])
     await settle()
-    expect(sent()).toBe(1)
-    answer({ round: 1 })
-    expect(await first).toEqual([{ round: 1 }, { round: 1 }, { round: 1 }])
-    expect(http.storage.getSync('config_v3')).toEqual({ round: 1 })
-
-    const again = readers.callback()
+    expect(sent()).toBe(3)
+    answer(2, { round: 3 })
+    answer(0, { round: 1 })
+    answer(1, { round: 2 })
+    expect(await all).toEqual([{ round: 1 }, { round: 2 }, { round: 3 }])
     await settle()
-    expect(sent()).toBe(2)
-    answer({ round: 2 })
-    expect(await again).toEqual({ round: 2 })
     expect(http.storage.getSync('config_v3')).toEqual({ round: 2 })
   })
 
-  it('a shared request that fails fails for every reader, and the next read asks again', async () => {
-    const { answer, sent } = heldConfig()
+  it('a reply without data fails its reader alone and leaves the cached copy', async () => {
+    const { http, answer } = heldConfig()
     const both = Promise.allSettled([readers.fetch(), readers.fetch()])
     await settle()
-    answer(null)
-    expect((await both).map((r) => r.status)).toEqual(['rejected', 'rejected'])
-    const next = readers.fetch()
+    answer(0, null)
+    answer(1, { round: 2 })
+    expect((await both).map((r) => r.status)).toEqual(['rejected', 'fulfilled'])
     await settle()
-    answer({ round: 2 })
-    expect([await next, sent()]).toEqual([{ round: 2 }, 2])
+    expect(http.storage.getSync('config_v3')).toEqual({ round: 2 })
   })
 })

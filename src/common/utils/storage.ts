@@ -8,26 +8,18 @@ export type ExamineFlag = 0 | 1 | 2
 
 const isAbsent = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === false
 
-async function requestConfig(): Promise<ServerConfig> {
+/**
+ * Fetches the configuration and records it under `config_v3`. A reply without an object `data`
+ * leaves the cached copy alone and counts as no reply. Every read sends its own `getConfig`, also
+ * while another is on its way: each reader gets its own reply, and the one that arrives last is
+ * the copy left under `config_v3`.
+ */
+export async function fetchConfig(): Promise<ServerConfig> {
   const reply = await api.getConfig()
   const data = (reply as { data?: unknown } | null)?.data
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('malformed', 'config without data')
   void services().storage.set('config_v3', data)
   return data as ServerConfig
-}
-
-/** The configuration request on its way, which every reader that asks meanwhile waits for. */
-let configInFlight: Promise<ServerConfig> | undefined
-
-/**
- * Fetches the configuration and records it under `config_v3`. A reply without an object `data`
- * leaves the cached copy alone and counts as no reply. Readers that ask while a request is on its
- * way share it (a page and the login popup drawn with it send one `getConfig`); a reader that
- * asks after it has settled sends a new one, so every refresh reaches the server.
- */
-export function fetchConfig(): Promise<ServerConfig> {
-  configInFlight ??= requestConfig().finally(() => (configInFlight = undefined))
-  return configInFlight
 }
 
 /**
