@@ -5,6 +5,7 @@ import { api } from '@/common/catalogue'
 import { codeOf, messageOf } from '@/common/envelope'
 import { onBus } from '@/common/page/use-bus'
 import { reportFailure } from '@/common/page/use-page'
+import { useSubmit } from '@/common/page/use-submit'
 import type { ServerConfig } from '@/common/server-config'
 import { fetchConfig, setStorage } from '@/common/utils'
 import { PLATFORM } from '@/common/utils/platform'
@@ -42,7 +43,6 @@ export function useLogin(options: LoginOptions) {
   const code = ref('')
   const codeText = ref('获取验证码')
   const codeDisabled = ref(false)
-  const codeRequesting = ref(false)
   const loginEnabled = ref(false)
   const loginBusy = ref(false)
   const consentBusy = ref(false)
@@ -83,26 +83,21 @@ export function useLogin(options: LoginOptions) {
     }, 1000)
   }
 
-  async function sendCode() {
-    if (codeDisabled.value || codeRequesting.value) return
-    if (!PHONE_PATTERN.test(phone.value)) {
-      feedback().toast('手机号有误')
-      return
-    }
-    codeRequesting.value = true
-    feedback().showLoading('加载中')
-    try {
-      const reply = await api.sms_code({ mobile: phone.value })
+  // Every reply, whatever its code, disables the button, starts the countdown and shows its message.
+  const codeRequest = useSubmit(() => api.sms_code({ mobile: phone.value }), {
+    overlay: '加载中',
+    accepts: () => true,
+    onAccepted(reply) {
       codeDisabled.value = true
-      feedback().hideLoading()
       startCountdown()
       void feedback().modal({ content: messageOf(reply, ''), showCancel: false })
-    } catch (err) {
-      feedback().hideLoading()
-      reportFailure(err)
-    } finally {
-      codeRequesting.value = false
-    }
+    },
+  })
+
+  async function sendCode() {
+    if (codeDisabled.value) return
+    if (!PHONE_PATTERN.test(phone.value)) return feedback().toast('手机号有误')
+    await codeRequest.run()
   }
 
   function tapLogin() {
