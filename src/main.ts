@@ -1,11 +1,10 @@
 import { createApp } from 'vue'
 import App from './app/App.vue'
 import { launchApp } from './app/app-object'
-import { services } from './platform'
 import { installPreload } from './app/preload'
 import { installFilters } from './common/filters'
 import { entryPage, pageTable } from './app/page-table'
-import { createRouter, installRouter, type PageEntry } from './platform/router'
+import { createRouter, installRouter, reportNavigation, type NavigationResult, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
 import { formatAddress } from './platform/router/url'
 import './app/base.css'
@@ -30,13 +29,13 @@ launchApp()
 installPreload(router, pageTable)
 const history = mirrorHistory(router)
 const [first, ...rest] = history.initialStack(`/${entryPage}`)
+/** Opens the stack page by page, up to the first page that cannot be opened. */
+async function reopen(): Promise<NavigationResult> {
+  let result = await router.reLaunch(formatAddress(first!))
+  for (const page of rest) if (result.ok) result = await router.navigateTo(formatAddress(page))
+  return result
+}
 void (async () => {
-  try {
-    await router.reLaunch(formatAddress(first!))
-    for (const page of rest) await router.navigateTo(formatAddress(page))
-  } catch {
-    // A page of the restored stack could not be fetched: start on the entry page, which is always there.
-    services().feedback.toast('网络不给力，请稍后再试')
-    await router.reLaunch(`/${entryPage}`)
-  }
+  // A page of the restored stack could not be fetched: start on the entry page, which is always there.
+  if (!(await reportNavigation(reopen())).ok) await router.reLaunch(`/${entryPage}`)
 })()

@@ -2,10 +2,10 @@ import type { Component } from 'vue'
 import type { PageDef } from '@/platform/router'
 
 type Flag = 'tab' | 'ownBar' | 'pullDown' | 'bottom500' | 'whiteText' | 'separate'
-type Row = [path: string, title: string, flags?: Flag[]]
+type Row = readonly [path: string, title: string, flags?: readonly Flag[]]
 
 /** The page table, in the order of registration; the first row is the entry page. */
-const rows: Row[] = [
+const rows = [
   ['pages/index/index', 'Mivara宠物托运', ['tab', 'ownBar', 'pullDown', 'whiteText']],
   ['pages/index/text', 'Mivara宠物托运', ['ownBar', 'pullDown', 'whiteText']],
   ['pages/index/index_send', 'Mivara宠物托运', ['bottom500']],
@@ -62,7 +62,15 @@ const rows: Row[] = [
   ['sub_user/pages/auth/result', '等待审核'],
   ['sub_user/pages/auth/data_set', '资料设置'],
   ['sub_user/pages/auth/wait_result', '等待审核'],
-]
+] as const satisfies readonly Row[]
+
+type TableRow = (typeof rows)[number]
+type TabRow<R> = R extends readonly [infer P extends string, string, readonly (infer F)[]] ? ('tab' extends F ? P : never) : never
+
+/** A page of the table by its address: "/" and its path. Navigation takes nothing else. */
+export type PagePath = `/${TableRow[0]}`
+/** A tab page by its address. */
+export type TabPagePath = `/${TabRow<TableRow>}`
 
 /** The entry page's component is part of the first load; every other page is fetched when opened. */
 const eager = import.meta.glob<Component>('../pages/index/index.vue', { eager: true, import: 'default' })
@@ -92,7 +100,7 @@ function loaderFor(path: string): () => Promise<Component> {
   return loadOnce(lazy[file] ?? pendingPage)
 }
 
-export const pageTable: PageDef[] = rows.map(([path, title, flags = []]) => {
+export const pageTable: PageDef[] = rows.map(([path, title, flags = []]: Row) => {
   const def: PageDef = { path, title, load: loaderFor(path) }
   for (const flag of flags) def[flag] = true
   return def

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/router'
+import { navigateTo, pageUrl, type PushTarget } from '@/platform/router'
 import type { AddressDetail, AddressInfo, AddressType } from './address-info'
 import { postUserPhone, sendAdress1 } from './keys'
 
@@ -61,15 +61,15 @@ export const SEARCH_PICKER = '/sub_index/pages/map/index_1'
 export const RETURNING_PICKER = '/sub_index/pages/map/index_2'
 const PREFILL_DELAY = 100
 
+/** The search picker of the publishing pages for an address type. */
+export const searchPickerPage = (type: AddressType) => pageUrl(SEARCH_PICKER, { e: type })
+
 /** A picker on its way: a second tap on an address row meanwhile opens no second picker. */
 let pickerOpening = false
 
-function openPickerOnce(url: string, delay = 0): void {
+function openPickerOnce(url: PushTarget, delay = 0): void {
   pickerOpening = true
-  const open = () =>
-    void navigateTo(url)
-      .catch(() => undefined)
-      .finally(() => (pickerOpening = false))
+  const open = () => void navigateTo(url).finally(() => (pickerOpening = false))
   if (delay) setTimeout(open, delay)
   else open()
 }
@@ -81,7 +81,7 @@ function openPickerOnce(url: string, delay = 0): void {
  */
 export function openSearchPicker(type: AddressType, held: AddressInfo | undefined): void {
   if (pickerOpening) return
-  const url = `${SEARCH_PICKER}?e=${type}`
+  const url = searchPickerPage(type)
   if (!held) return openPickerOnce(url)
   sendAdress1.write(prefillOf(type, held.info, postUserPhone.read() ?? ''))
   openPickerOnce(url, PREFILL_DELAY)
@@ -95,5 +95,5 @@ export function openReturningPicker(type: AddressType, fields: StartPrefill & Po
   const info = addressFromPrefill(type, fields).info
   if (pickerOpening) return
   sendAdress1.write(type === '1' ? prefillOf('1', info) : prefillOf('2', info, fields.post_contact_phone))
-  openPickerOnce(`${RETURNING_PICKER}?e=${type}`)
+  openPickerOnce(pageUrl(RETURNING_PICKER, { e: type }))
 }

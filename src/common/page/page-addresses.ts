@@ -1,7 +1,18 @@
+import { pageUrl } from '@/platform/router'
+import type { AddressType } from '../address/address-info'
 import type { NumText } from '../records'
 
 /** The article page for one article of the store. */
-export const articlePage = (id: NumText) => `/sub_index/pages/question/info?id=${encodeURIComponent(String(id))}`
+export const articlePage = (id: NumText) => pageUrl('/sub_index/pages/question/info', { id })
 
 /** The web page view showing an address; the address travels encoded in `url`. */
-export const webPage = (url: string) => `/sub_index/pages/webview/index?url=${encodeURIComponent(url)}`
+export const webPage = (url: string) => pageUrl('/sub_index/pages/webview/index', { url })
+
+/** The orders tab opened on one of its tabs (`status`). */
+export const ordersTab = (status: NumText) => pageUrl('/pages/orders/index', { status })
+
+/** The city chooser for the start (1) or the destination (2). */
+export const cityPage = (type: AddressType) => pageUrl('/sub_index/pages/index/city', { type })
+
+/** The country chooser for the start (1) or the destination (2). */
+export const countryPage = (type: AddressType) => pageUrl('/sub_index/pages/index/country', { type })

@@ -1,5 +1,5 @@
 import { services } from '@/platform'
-import { navigateTo } from '@/platform/router'
+import { navigateTo, type PushTarget } from '@/platform/router'
 import { api } from '../catalogue'
 import { isNoReply } from '../envelope'
 import type { PublishRequest } from '../records'
@@ -19,7 +19,7 @@ export interface SaveOptions {
   /** Runs after a successful save, before the next page opens. */
   onSaved?: (saved: PublishRequest) => void
   /** The page after a save when not counting down; by default the quote-wait or the done page. */
-  resultPage?: (saved: PublishRequest, flag: string | null) => string
+  resultPage?: (saved: PublishRequest, flag: string | null) => PushTarget
   /** Blocks the page with the loading overlay "加载中" until the reply arrives. */
   overlay?: boolean
 }

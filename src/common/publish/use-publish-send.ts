@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { bus, services } from '@/platform'
-import { navigateTo } from '@/platform/router'
+import { navigateTo, type PushTarget } from '@/platform/router'
 import type { PublishRequest, UserRecord } from '../records'
 import type { ServerConfig } from '../server-config'
 import type { EditOptions, PublishForm } from './publish-form'
@@ -19,7 +19,7 @@ export interface SendOptions {
   edit?: EditOptions
   onSaved?: (saved: PublishRequest) => void
   /** The page after a save when not counting down; by default the quote-wait or the done page. */
-  resultPage?: (saved: PublishRequest, flag: string | null) => string
+  resultPage?: (saved: PublishRequest, flag: string | null) => PushTarget
 }
 
 const CHECK_TOAST_MS = 2000
@@ -73,8 +73,7 @@ export function usePublishSend(options: SendOptions) {
       opening.value = true
       // A page that could not be fetched has told the user already; the next tap tries again.
       await navigateTo(CONFIRM_PAGE)
-        .catch(() => undefined)
-        .finally(() => (opening.value = false))
+      opening.value = false
       return
     }
     if ((await saver.save(form)) === 'signed-out') awaitingLogin = true

@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, ref, shallowRef, toRefs, watch } from 'vue'
 import { bus, services } from '@/platform'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload } from '@/platform/router'
-import { addressDetailWithRemark, addressTitle, postAddrInfo, postUserPhone, startAddrInfo, type AddressInfo } from '@/common/address'
+import { addressDetailWithRemark, addressTitle, postAddrInfo, postUserPhone, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/common/address'
 import { api } from '@/common/catalogue'
 import { useForm } from '@/common/page/use-form'
 import { reportFailure } from '@/common/page/use-page'
@@ -38,7 +38,6 @@ import {
 } from './single-page-form'
 
 const HIGHLIGHT_MS = 1000
-const SEARCH_PICKER = '/sub_index/pages/map/index_1?e='
 
 /**
  * The older single-page publishing form: address rows, service chips and an inline editor for the
@@ -240,7 +239,7 @@ export function useSinglePageForm() {
       locaRule.value = '3'
     }
   }
-  const openPicker = (type: '1' | '2') => void navigateTo(SEARCH_PICKER + type)
+  const openPicker = (type: AddressType) => void navigateTo(searchPickerPage(type))
 
   const rowLines = (group: 'send' | 'post', address: AddressInfo | undefined) =>
     hasInfo(address)

@@ -72,11 +72,13 @@ export function mirrorHistory(router: Router, win: Window = window) {
     const def = router.pages.get(target.path)
     if (!def) return false
     if (def.tab) {
-      void router.switchTab(`/${def.path}`).catch(() => undefined)
+      void router.switchTab(`/${def.path}`)
       return true
     }
     adoptEntry = true
-    void router.navigateTo(formatAddress(target)).catch(() => (adoptEntry = false))
+    void router.navigateTo(formatAddress(target)).then((result) => {
+      if (!result.ok) adoptEntry = false
+    })
     return true
   }
 

@@ -1,12 +1,14 @@
+import type { PagePath, TabPagePath } from '@/app/page-table'
 import { services } from '../index'
-import { createRouter, NavigationError, type Router } from './router'
+import { createRouter, type NavigationResult, type Router } from './router'
 import type { PageEntry } from './types'
-import { formatAddress } from './url'
+import { formatAddress, type PageUrl, type RelativeAddress } from './url'
 
 export * from './page-hooks'
 export * from './url'
 export type { PageDef, PageEntry } from './types'
-export { createRouter, NavigationError, type Router } from './router'
+export { createRouter, type NavigationRefusal, type NavigationResult, type Router } from './router'
+export type { PagePath, TabPagePath } from '@/app/page-table'
 
 let active: Router | undefined
 
@@ -22,20 +24,29 @@ export function currentRouter(): Router {
 }
 
 /**
- * A navigation that fails is logged; when the page's code could not be fetched (a weak network)
- * the user is told, since the tap would otherwise seem to do nothing. The next tap tries again.
+ * The one place where a navigation that did not happen is reported: it is logged, and when the
+ * page's code could not be fetched (a weak network) the user is told, since the tap would otherwise
+ * seem to do nothing; the next tap tries again. Back on the only page is no fault.
  */
-export const reportNavigation = (p: Promise<void>) =>
-  p.catch((err: unknown) => {
-    console.error(err)
-    if (!(err instanceof NavigationError)) services().feedback.toast('网络不给力，请稍后再试')
-    throw err
-  })
+export async function reportNavigation(navigation: Promise<NavigationResult>): Promise<NavigationResult> {
+  const result = await navigation
+  if (result.ok || result.reason === 'no-page-below') return result
+  console.error(result.cause ?? result.message)
+  if (result.reason === 'load-failed') services().feedback.toast('网络不给力，请稍后再试')
+  return result
+}
 
-export const navigateTo = (url: string) => reportNavigation(currentRouter().navigateTo(url))
-export const redirectTo = (url: string) => reportNavigation(currentRouter().redirectTo(url))
-export const reLaunch = (url: string) => reportNavigation(currentRouter().reLaunch(url))
-export const switchTab = (url: string) => reportNavigation(currentRouter().switchTab(url))
+type PushPath = Exclude<PagePath, TabPagePath>
+/** What `navigateTo` and `redirectTo` open: a page that is not a tab, alone or with its query from `pageUrl`. */
+export type PushTarget = PushPath | PageUrl<PushPath> | RelativeAddress
+/** What `reLaunch` opens: any page of the table, alone or with its query from `pageUrl`. */
+export type LaunchTarget = PagePath | PageUrl | RelativeAddress
+
+// Each resolves with how it ended and never rejects: a call site needs no catch.
+export const navigateTo = (url: PushTarget) => reportNavigation(currentRouter().navigateTo(url))
+export const redirectTo = (url: PushTarget) => reportNavigation(currentRouter().redirectTo(url))
+export const reLaunch = (url: LaunchTarget) => reportNavigation(currentRouter().reLaunch(url))
+export const switchTab = (url: TabPagePath | RelativeAddress) => reportNavigation(currentRouter().switchTab(url))
 export const navigateBack = (delta = 1) => reportNavigation(currentRouter().navigateBack(delta))
 
 /**

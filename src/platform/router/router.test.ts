@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { use } from '@/platform'
 import { recordingFeedback } from '@/test/fakes'
-import { currentPage, installRouter, navigateTo } from './index'
-import { createRouter, type Router } from './router'
+import { currentPage, installRouter, reportNavigation } from './index'
+import { createRouter, type NavigationRefusal, type NavigationResult, type Router } from './router'
 import type { PageDef, PageEntry, PageEvent } from './types'
 
 const def = (path: string, tab = false): PageDef => ({ path, title: path, tab, load: async () => ({}) })
@@ -23,7 +23,7 @@ function recordingRouter() {
 
 const stackOf = (r: Router) => r.stack.map((e) => e.def.path)
 
-type Step = (r: Router) => Promise<void>
+type Step = (r: Router) => Promise<unknown>
 const cases: { name: string; steps: Step[]; stack: string[]; events: string[] }[] = [
   {
     name: 'push keeps the lower page alive, back unloads the top',
@@ -71,13 +71,23 @@ describe('page stack', () => {
     expect(log).toEqual(events)
   })
 
-  it('refuses unknown pages and tab pages on navigateTo, and keeps working after', async () => {
-    const { router } = recordingRouter()
+  const refusals: { name: string; go: (r: Router) => Promise<NavigationResult>; reason: NavigationRefusal }[] = [
+    { name: 'navigateTo an unknown page', go: (r) => r.navigateTo('/nope'), reason: 'not-found' },
+    { name: 'redirectTo an unknown page', go: (r) => r.redirectTo('./nope?id=1'), reason: 'not-found' },
+    { name: 'reLaunch an unknown page', go: (r) => r.reLaunch('/p/nope'), reason: 'not-found' },
+    { name: 'switchTab an unknown page', go: (r) => r.switchTab('/t/nope'), reason: 'not-found' },
+    { name: 'navigateTo a tab page', go: (r) => r.navigateTo('/t/orders'), reason: 'tab-page' },
+    { name: 'redirectTo a tab page', go: (r) => r.redirectTo('/t/orders'), reason: 'tab-page' },
+    { name: 'switchTab a page that is not a tab', go: (r) => r.switchTab('/p/a'), reason: 'not-tab-page' },
+    { name: 'navigateBack on the only page', go: (r) => r.navigateBack(), reason: 'no-page-below' },
+  ]
+
+  it.each(refusals)('$name resolves with its refusal, changes nothing and the next navigation works', async ({ go, reason }) => {
+    const { router, log } = recordingRouter()
     await router.reLaunch('/t/home')
-    await expect(router.navigateTo('/nope')).rejects.toThrow(/not found/)
-    await expect(router.navigateTo('/t/orders')).rejects.toThrow(/tab page/)
-    await expect(router.switchTab('/p/a')).rejects.toThrow(/tab page/)
-    await router.navigateTo('/p/a')
+    const result = await go(router)
+    expect([result.ok, !result.ok && result.reason, stackOf(router), log]).toEqual([false, reason, ['t/home'], ['t/home:load', 't/home:show']])
+    expect(await router.navigateTo('/p/a')).toEqual({ ok: true })
     expect(stackOf(router)).toEqual(['t/home', 'p/a'])
   })
 
@@ -89,11 +99,12 @@ describe('page stack', () => {
     const load = async () => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : {})
     const router = installRouter(createRouter({ pages: [def('t/home', true), { path: 'p/far', title: '', load }] }))
     await router.reLaunch('/t/home')
-    await expect(navigateTo('/p/far')).rejects.toThrow(/Failed to fetch/)
-    await expect(navigateTo('/p/none')).rejects.toThrow(/not found/)
-    expect([stackOf(router), seen.toasts]).toEqual([['t/home'], ['网络不给力，请稍后再试']])
+    const fetchFailed = await reportNavigation(router.navigateTo('/p/far'))
+    const unknown = await reportNavigation(router.navigateTo('/p/none'))
+    const reasons = [fetchFailed, unknown].map((r) => !r.ok && r.reason)
+    expect([reasons, stackOf(router), seen.toasts]).toEqual([['load-failed', 'not-found'], ['t/home'], ['网络不给力，请稍后再试']])
     offline = false
-    await navigateTo('/p/far')
+    expect(await reportNavigation(router.navigateTo('/p/far'))).toEqual({ ok: true })
     expect(stackOf(router)).toEqual(['t/home', 'p/far'])
     vi.restoreAllMocks()
   })

@@ -12,9 +12,28 @@ export interface RouterOptions {
   mount?: (entry: PageEntry) => Promise<void>
 }
 
-export class NavigationError extends Error {}
+/** Why a navigation did not happen. */
+export type NavigationRefusal =
+  /** No page of the table has the path. */
+  | 'not-found'
+  /** `navigateTo` and `redirectTo` do not open tab pages. */
+  | 'tab-page'
+  /** `switchTab` opens only tab pages. */
+  | 'not-tab-page'
+  /** `navigateBack` on the only page of the stack. */
+  | 'no-page-below'
+  /** The page's code could not be fetched (a weak network) or the page could not be drawn. */
+  | 'load-failed'
+
+/** How a navigation ended: it never rejects, so no caller has to catch. */
+export type NavigationResult = { ok: true } | { ok: false; reason: NavigationRefusal; message: string; cause?: unknown }
+
+const done: NavigationResult = { ok: true }
+const refused = (reason: NavigationRefusal, message: string, cause?: unknown): NavigationResult => ({ ok: false, reason, message, cause })
 
 let nextId = 1
+
+const isPage = (found: PageDef | NavigationResult): found is PageDef => !('ok' in found)
 
 /**
  * The page stack. Pages below the top stay mounted (hidden) with their state; tab pages stay alive
@@ -30,7 +49,7 @@ export function createRouter(options: RouterOptions) {
   const mount = options.mount ?? (async () => undefined)
   // Navigation calls run one after another, so a fast second tap never interleaves with the first.
   let queue: Promise<unknown> = Promise.resolve()
-  const pendingPushes = new Map<string, Promise<void>>()
+  const pendingPushes = new Map<string, Promise<NavigationResult>>()
   // The page whose event hooks are running: a page closed by back is no longer on top when its
   // unload runs, yet what it records there (statistics) is about itself.
   let firing: PageEntry | undefined
@@ -63,9 +82,12 @@ export function createRouter(options: RouterOptions) {
     if (entry.def.tab && tabs.get(entry.def.path) === entry) tabs.delete(entry.def.path)
   }
 
-  const find = (address: PageAddress): PageDef => {
+  /** The page an address names, or why the call cannot open it: it opens only tab pages, no tab page, or any. */
+  const find = (address: PageAddress, call: string, opens: 'tab' | 'not-tab' | 'any'): PageDef | NavigationResult => {
     const def = byPath.get(address.path)
-    if (!def) throw new NavigationError(`page not found: /${address.path}`)
+    if (!def) return refused('not-found', `page not found: /${address.path}`)
+    if (opens === 'not-tab' && def.tab) return refused('tab-page', `${call} cannot open the tab page /${def.path}`)
+    if (opens === 'tab' && !def.tab) return refused('not-tab-page', `${call} needs a tab page, not /${def.path}`)
     return def
   }
 
@@ -90,9 +112,10 @@ export function createRouter(options: RouterOptions) {
     if (top.value === entry) fire(entry, 'show')
   }
 
-  const run = <T>(task: () => Promise<T>): Promise<T> => {
-    const next = queue.then(task, task)
-    queue = next.catch(() => undefined)
+  /** Runs a navigation after the ones before it; a page that cannot be fetched or drawn ends it as refused. */
+  const run = (task: () => Promise<NavigationResult>): Promise<NavigationResult> => {
+    const next = queue.then(task).catch((cause: unknown) => refused('load-failed', `page could not be opened: ${String(cause)}`, cause))
+    queue = next
     return next
   }
 
@@ -121,13 +144,14 @@ export function createRouter(options: RouterOptions) {
       if (pendingPushes.has(key)) return pendingPushes.get(key)!
       const push = run(async () => {
         const target = address(url)
-        const def = find(target)
-        if (def.tab) throw new NavigationError(`navigateTo cannot open the tab page /${def.path}`)
+        const def = find(target, 'navigateTo', 'not-tab')
+        if (!isPage(def)) return def
         const entry = await create(def, target.query)
         fire(top.value, 'hide')
         stack.push(entry)
         sync('push')
         await enter(entry)
+        return done
       }).finally(() => pendingPushes.delete(key))
       pendingPushes.set(key, push)
       return push
@@ -136,21 +160,23 @@ export function createRouter(options: RouterOptions) {
     redirectTo(url: string) {
       return run(async () => {
         const target = address(url)
-        const def = find(target)
-        if (def.tab) throw new NavigationError(`redirectTo cannot open the tab page /${def.path}`)
+        const def = find(target, 'redirectTo', 'not-tab')
+        if (!isPage(def)) return def
         const entry = await create(def, target.query)
         const old = stack.pop()
         if (old) unload(old)
         stack.push(entry)
         sync('replace')
         await enter(entry)
+        return done
       })
     },
 
     reLaunch(url: string) {
       return run(async () => {
         const target = address(url)
-        const def = find(target)
+        const def = find(target, 'reLaunch', 'any')
+        if (!isPage(def)) return def
         const entry = await create(def, target.query)
         const live = [...stack].reverse()
         for (const tab of tabs.values()) if (!live.includes(tab)) live.push(tab)
@@ -161,16 +187,16 @@ export function createRouter(options: RouterOptions) {
         stack.push(entry)
         sync('reset')
         await enter(entry)
+        return done
       })
     },
 
     switchTab(url: string) {
       return run(async () => {
-        const target = address(url)
-        const def = find(target)
-        if (!def.tab) throw new NavigationError(`switchTab needs a tab page, not /${def.path}`)
+        const def = find(address(url), 'switchTab', 'tab')
+        if (!isPage(def)) return def
         const current = top.value
-        if (current?.def.path === def.path && stack.length === 1) return
+        if (current?.def.path === def.path && stack.length === 1) return done
         let entry = tabs.get(def.path)
         const fresh = !entry
         if (!entry) entry = await create(def, {})
@@ -183,17 +209,19 @@ export function createRouter(options: RouterOptions) {
         sync('reset')
         if (fresh) await enter(entry)
         else fire(entry, 'show')
+        return done
       })
     },
 
     navigateBack(delta = 1) {
       return run(async () => {
         const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-        if (count < 1) return
+        if (count < 1) return refused('no-page-below', 'navigateBack: no page below this one')
         const closing = stack.splice(stack.length - count, count).reverse()
         sync('pop', count)
         closing.forEach((e) => (e.def.tab ? fire(e, 'hide') : unload(e)))
         fire(top.value, 'show')
+        return done
       })
     },
 

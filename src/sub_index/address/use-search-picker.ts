@@ -15,6 +15,7 @@ import {
   type AddressType,
   type Suggestion,
 } from '@/common/address'
+import { cityPage, countryPage } from '@/common/page/page-addresses'
 import { services } from '@/platform'
 import { navigateBack, navigateTo, onLoad, onPullDownRefresh, onShow, onUnload, setNavigationBarTitle, stopPullDownRefresh, usePageEntry } from '@/platform/router'
 import { firstHit, placeOfHit, placeOfResult, reverseGeocode, useSuggestionSearch } from './place-search'
@@ -93,7 +94,7 @@ export function useSearchPicker(variant: PickerVariant) {
     search.closePanel()
   }
 
-  const cityJump = () => void navigateTo(`/sub_index/pages/index/city?type=${type.value}`)
+  const cityJump = () => void navigateTo(cityPage(type.value))
 
   onLoad((query) => {
     type.value = addressTypeOf(query.e)
@@ -101,7 +102,7 @@ export function useSearchPicker(variant: PickerVariant) {
     const stored = addrInfoKey(type.value).read()
     hasStored = !!stored
     if (stored) {
-      if (stored.country === FROM_COUNTRY_PAGE) void navigateTo(`/sub_index/pages/index/country?type=${type.value}`)
+      if (stored.country === FROM_COUNTRY_PAGE) void navigateTo(countryPage(type.value))
       place = stored.info
       detail = stored.info.format_addr ?? ''
       remark = stored.info.remake ?? ''

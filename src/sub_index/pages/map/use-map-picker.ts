@@ -17,6 +17,7 @@ import {
   type AddressType,
   type Suggestion,
 } from '@/common/address'
+import { cityPage, countryPage } from '@/common/page/page-addresses'
 import { usePage } from '@/common/page/use-page'
 import { DEFAULT_CITY, DEFAULT_POSITION } from '@/sub_index/address/use-search-picker'
 import { firstHit, placeOfHit, placeOfResult, reverseGeocode, useSuggestionSearch } from '@/sub_index/address/place-search'
@@ -128,7 +129,7 @@ export function useMapPicker() {
     if (type.value === '2') phone.value = postUserPhone.read() ?? ''
     setNavigationBarTitle(texts.value.title, entry)
     if (!stored) return
-    if (stored.country === FROM_COUNTRY_PAGE) void navigateTo(`/sub_index/pages/index/country?type=${type.value}`)
+    if (stored.country === FROM_COUNTRY_PAGE) void navigateTo(countryPage(type.value))
     place.value = stored.info
     if (!stored.info.city) void changeCity()
     detail.value = stored.info.format_addr ?? ''
@@ -156,8 +157,8 @@ export function useMapPicker() {
   })
   onUnload(search.stop)
 
-  const cityJump = () => void navigateTo(`/sub_index/pages/index/city?type=${type.value}`)
-  const abroad = () => void navigateTo(`/sub_index/pages/index/country?type=${type.value}`)
+  const cityJump = () => void navigateTo(cityPage(type.value))
+  const abroad = () => void navigateTo(countryPage(type.value))
 
   return { ...page, ...search, type, texts, centre, city, place, detail, remark, phone, tipShown, confirmOpen, regionLine, regionChange, searchAddrClick, closeTip, confirm, toSend, cityJump, abroad }
 }
