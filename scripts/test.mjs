@@ -13,7 +13,7 @@ const RESULTS = 'reports'
 ensurePackages()
 const chromium = ensureChromium()
 mkdirSync(RESULTS, { recursive: true })
-step('type check', 'npx vue-tsc --noEmit -p tsconfig.json')
+step('type check', 'npx vue-tsc -b')
 step('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${RESULTS}/unit.json`)
 step('build', 'npx vite build')
 step('browser tests', 'npx playwright test', { CHROMIUM_PATH: chromium })

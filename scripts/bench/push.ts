@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test'
 import { ENTRY, showMark } from './app-paths.ts'
 import { inPage, phonePage, until, type PhonePage } from './browser.ts'
 import { spread, type NotAvailable, type PushFigures, type Spread } from './figures.ts'
-import { PRELOAD_MARK } from '../../src/app/preload.ts'
+import { PRELOAD_MARK } from '../../src/app/preload-mark.ts'
 
 /**
  * Where a tap pushes a sub-package page: the tab to start on, the element to tap there, the page it

@@ -1,5 +1,6 @@
 import type { PageDef, Router } from '@/platform/router'
 import { whenIdle } from './idle'
+import { PRELOAD_MARK } from './preload-mark'
 
 /** Which package a page path belongs to: "main", "sub_index" or "sub_user". */
 export const packageOf = (path: string) => (path.startsWith('sub_index/') ? 'sub_index' : path.startsWith('sub_user/') ? 'sub_user' : 'main')
@@ -9,9 +10,6 @@ export const preloadRules: Record<string, string[]> = {
   'pages/index/index': ['sub_index'],
   'sub_index/pages/detail/index': ['main'],
 }
-
-/** Prefix of the performance mark set once a package has been loaded ahead of need (the bench waits for it). */
-export const PRELOAD_MARK = 'mva:preload:'
 
 /** Fetches a package's page code once, when the browser is idle after the page has opened. */
 export function installPreload(router: Router, pages: PageDef[]): void {

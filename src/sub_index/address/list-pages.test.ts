@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/http'
 import City from '@/sub_index/pages/index/city.vue'
 import Country from '@/sub_index/pages/index/country.vue'
 import { mountPages } from '@/test/mount-page'
-import { fakePhone, type ReplyOverride } from './page-harness'
+import { fakePhone, type ReplyOverride } from '@/test/fake-phone'
 
 const Stub = defineComponent({ render: () => h('div') })
 const HOME = 'pages/index/index'

@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/http'
 import Index1 from '@/sub_index/pages/map/index_1.vue'
 import Index2 from '@/sub_index/pages/map/index_2.vue'
 import { mountPages } from '@/test/mount-page'
-import { fakePhone, type ReplyOverride } from './page-harness'
+import { fakePhone, type ReplyOverride } from '@/test/fake-phone'
 import { SEARCH_DELAY } from './use-search-picker'
 
 const Stub = defineComponent({ render: () => h('div') })

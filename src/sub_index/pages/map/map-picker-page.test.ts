@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakePhone } from '@/sub_index/address/page-harness'
+import { fakePhone } from '@/test/fake-phone'
 import { SEARCH_DELAY } from '@/sub_index/address/place-search'
 import { use } from '@/platform'
 import { useFakeMap } from '@/test/fake-map'

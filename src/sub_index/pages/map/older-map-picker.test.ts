@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakePhone } from '@/sub_index/address/page-harness'
+import { fakePhone } from '@/test/fake-phone'
 import { useFakeMap } from '@/test/fake-map'
 import { mountPages } from '@/test/mount-page'
 import Index2 from './index2.vue'
