@@ -1,8 +1,8 @@
+import { localDate } from '../dates'
+
 const DAY = 86400
 const HOUR = 3600
 const MINUTE = 60
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Relative creation time for list cards: "3天前", "5小时前", "刚刚发表", or the date from 30 days on. */
 export function time_fomat(text: string | null | undefined, now: number = Date.now()): string | undefined {
@@ -19,6 +19,6 @@ export function time_fomat(text: string | null | undefined, now: number = Date.n
   if (hours < 1 && minutes >= 1) return `${minutes}分钟前`
   if (elapsed > 0 && elapsed < 60) return `${elapsed}秒前`
   if (elapsed <= 0) return '刚刚发表'
-  if (days >= 30) return `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())}`
+  if (days >= 30) return localDate(created)
   return undefined
 }

@@ -1,32 +1,21 @@
+import { dayParts, monthDayText, offeredDates, type DayParts } from '../dates'
 import type { PetTypeOption } from '../server-config'
 import type { Breed, PublishForm } from './publish-form'
 
 /** A day the departure columns offer: four-digit year, two-digit month and day. */
-export interface OfferedDay {
-  year: string
-  month: string
-  day: string
-}
+export type OfferedDay = DayParts
 
 /** Positions in the year, month and day columns. */
 export type DayWheel = [number, number, number]
 /** Positions in the group and breed columns. */
 export type BreedWheel = [number, number]
 
-const DAY_MS = 86400000
-const pad2 = (n: number) => String(n).padStart(2, '0')
 const distinct = (values: string[]) => [...new Set(values)]
 /** A position of a column of `length` entries; the first entry when the column has nothing there, as the picker shows it. */
 const within = (at: number, length: number) => (at >= 0 && at < length ? at : 0)
 
 /** The `timer` days from today: day k is the local date of `now` plus k whole days of milliseconds. */
-export function offeredDays(now: Date, timer: number): OfferedDay[] {
-  const count = Math.max(0, Math.floor(Number(timer) || 0))
-  return Array.from({ length: count }, (_, k) => {
-    const date = new Date(now.getTime() + k * DAY_MS)
-    return { year: String(date.getFullYear()), month: pad2(date.getMonth() + 1), day: pad2(date.getDate()) }
-  })
-}
+export const offeredDays = (now: Date, timer: number): OfferedDay[] => offeredDates(now, timer).map(dayParts)
 
 /** The three columns for the selected year and month: the years, that year's months, that month's days. */
 export function dayColumns(days: OfferedDay[], [y, m]: DayWheel): { years: string[]; months: string[]; dates: string[] } {
@@ -53,7 +42,7 @@ export function dayAt(days: OfferedDay[], wheel: DayWheel): OfferedDay | undefin
 }
 
 /** The departure as the confirmation page writes it: month and day, no year ("07月05日"). */
-export const departureOf = (day: OfferedDay): string => `${day.month}月${day.day}日`
+export const departureOf = (day: OfferedDay): string => monthDayText(day)
 
 /** The positions of the offered day the held departure names; the first day when none does. */
 export function dayWheelOf(days: OfferedDay[], held: string | 0): DayWheel {

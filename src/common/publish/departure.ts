@@ -1,4 +1,5 @@
 import type { DayClick } from '@/components/ren-calendar/calendar-grid'
+import { dashedDate, dayParts, offeredDates } from '../dates'
 
 /** The departure as a publishing form holds it: the text its row shows ("" = not chosen) and the value sent. */
 export interface Departure {
@@ -19,17 +20,13 @@ export interface DayChip {
   label: string
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000
 const CHIP_LABELS = ['今天', '明天', '后天']
-const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** The chips of the first three of the `timer` days from today (fewer when `timer` is smaller). */
 export function dayChips(now: Date, timer: number): DayChip[] {
-  const count = Math.max(0, Math.min(CHIP_LABELS.length, Math.floor(Number(timer) || 0)))
-  return Array.from({ length: count }, (_, d) => {
-    const day = new Date(now.getTime() + d * DAY_MS)
-    const id = `${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`
-    return { id, date: `${day.getFullYear()}-${id}`, label: CHIP_LABELS[d]! }
+  return offeredDates(now, timer, CHIP_LABELS.length).map((day, d) => {
+    const parts = dayParts(day)
+    return { id: `${parts.month}-${parts.day}`, date: dashedDate(parts), label: CHIP_LABELS[d]! }
   })
 }
 
@@ -58,6 +55,6 @@ export function sheetStateOf(value: string | 0, chips: DayChip[]): DepartureShee
   if (value === 0) return { active: '0', calendarDate: '', calendarMonth: '' }
   const parts = FULL_DATE.exec(value) ?? CALENDAR_DATE.exec(value)
   if (!parts) return { active: '', calendarDate: '', calendarMonth: '' }
-  const date = `${parts[1]}-${parts[2]}-${parts[3]}`
+  const date = dashedDate({ year: parts[1]!, month: parts[2]!, day: parts[3]! })
   return { active: chips.find((c) => c.date === date)?.id ?? '', calendarDate: date, calendarMonth: parts[2]! }
 }

@@ -1,4 +1,5 @@
 /** The month grid of the departure calendar and the day record it reports. */
+import { dashedDate, dateText, pad2, type DayParts } from '@/common/dates'
 
 export interface CalendarCell {
   /** Two-digit day. */
@@ -29,8 +30,6 @@ export interface DayClick {
 }
 
 const WEEK_CHARS = ['日', '一', '二', '三', '四', '五', '六']
-
-export const pad2 = (n: number) => String(n).padStart(2, '0')
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
 
@@ -67,10 +66,9 @@ export function monthGrid({ year, month }: YearMonth, weekstart = 0): CalendarCe
   return cells
 }
 
-export const cellDate = (c: CalendarCell) => `${c.year}-${c.month}-${c.day}`
+const cellParts = (c: CalendarCell): DayParts => ({ year: String(c.year), month: c.month, day: c.day })
 
-/** Today as YYYY-MM-DD in the phone's local calendar. */
-export const localDate = (now: Date) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
+export const cellDate = (c: CalendarCell) => dashedDate(cellParts(c))
 
 /** A day before today (dates in YYYY-MM-DD compare as texts): it cannot be chosen. */
 export const isBefore = (c: CalendarCell, today: string) => cellDate(c) < today
@@ -80,7 +78,7 @@ export const isPastInMonth = (c: CalendarCell, today: string) => cellDate(c).sli
 
 export function dayClick(c: CalendarCell): DayClick {
   const weekday = new Date(c.year, Number(c.month) - 1, Number(c.day)).getDay()
-  return { date: cellDate(c), week: `星期${WEEK_CHARS[weekday]}`, dateTime: `${c.year}年${c.month}月${c.day}日`, month: c.month }
+  return { date: cellDate(c), week: `星期${WEEK_CHARS[weekday]}`, dateTime: dateText(cellParts(c)), month: c.month }
 }
 
 export const monthLabel = ({ year, month }: YearMonth) => `${year}年${pad2(month)}月`

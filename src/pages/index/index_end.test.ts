@@ -4,12 +4,12 @@ import { use } from '@/platform'
 import { LocationError } from '@/platform/location'
 import { mountPages, pageDriver } from '@/test/mount-page'
 import { fakeHttp } from '@/test/fake-http'
+import { pad2 } from '@/common/dates'
 import { seedConfig } from '../../../server/seed/config'
 import LastStep from './index_end.vue'
 
 const Done = { template: '<div class="done" />' }
 const SAVE = '/index/publish/save'
-const pad = (n: number) => String(n).padStart(2, '0')
 
 let http: ReturnType<typeof fakeHttp>
 beforeEach(() => {
@@ -49,7 +49,7 @@ describe('last publishing step', () => {
     await field('出发时间').trigger('click')
     await tap('.dp-chip', '明天')
     const tomorrow = new Date(Date.now() + 86400000)
-    const id = `${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`
+    const id = `${pad2(tomorrow.getMonth() + 1)}-${pad2(tomorrow.getDate())}`
     expect(field('出发时间').find('input').element.value).toBe(`${id}(明天)`)
 
     await tap('.van-button', '免费发布')

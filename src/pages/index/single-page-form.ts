@@ -1,4 +1,5 @@
 import { prefillOf, type AddressInfo } from '@/common/address'
+import { dayParts, monthDayText, offeredDates } from '@/common/dates'
 import { serverPicture } from '@/common/pictures'
 import { requestAddresses } from '@/common/publish/edit-request'
 import { REMARK_MAX, type Breed, type EditOptions, type PhotoEntry, type PublishForm } from '@/common/publish/publish-form'
@@ -34,15 +35,11 @@ export interface DepartureDay {
   date: string
 }
 
-const DAY_MS = 86400000
-const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** One entry per day for `timer` days from today; the date text reads MM月DD日. */
 export function departureDays(now: number, timer: unknown): DepartureDay[] {
-  const count = Math.max(0, Math.floor(Number(timer) || 0))
-  return Array.from({ length: count }, (_, k) => {
-    const day = new Date(now + k * DAY_MS)
-    const date = `${pad2(day.getMonth() + 1)}月${pad2(day.getDate())}日`
+  return offeredDates(now, timer).map((day, k) => {
+    const date = monthDayText(dayParts(day))
     return { date, shown: k === 0 ? `今天(${date})` : k === 1 ? `明天(${date})` : date }
   })
 }
