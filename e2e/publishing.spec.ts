@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { pad2 } from '../src/common/dates'
 import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
 
 /** A tiny PNG, as a photo picked on the phone. */
@@ -136,11 +137,10 @@ test.describe('publishing a request', () => {
       const now = new Date()
       return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     })
-    const pad = (n: number) => String(n).padStart(2, '0')
-    await expect(departure.locator('.van-picker-column__item--selected')).toHaveText([`${year}年`, `${pad(month)}月`, `${pad(date)}日`])
+    await expect(departure.locator('.van-picker-column__item--selected')).toHaveText([`${year}年`, `${pad2(month)}月`, `${pad2(date)}日`])
     await popupScreenshot(app, departure, 'confirm-departure')
     await departure.getByRole('button', { name: '完成' }).click()
-    const day = `${pad(month)}月${pad(date)}日`
+    const day = `${pad2(month)}月${pad2(date)}日`
     await expect(confirm.locator('[data-row=departure]')).toContainText(day)
 
     for (const [row, title, name] of [['method', '选择运输方式', 'confirm-method'], ['services', '接送服务', 'confirm-services']]) {
