@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, visiblePage, type StandIn } from './fixtures'
+import { expect, test, visiblePage, writeScreenshot, type StandIn } from './fixtures'
 
 interface Logged {
   path: string
@@ -30,7 +30,7 @@ async function openPages(page: Page, standIn: StandIn, addresses: string[], stor
 /** A screenshot of the page itself, without the launch splash over it. */
 async function shot(page: Page, name: string) {
   await page.evaluate(() => document.getElementById('mva-splash')?.remove())
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+  await writeScreenshot(page, name)
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('mva:' + k) ?? 'null'), key)

@@ -48,10 +48,18 @@ export async function popupScreenshot(page: Page, popup: Locator, name: string) 
   await screenshot(page, name)
 }
 
+/** Screenshots for looking at pages are written only when asked for (`SCREENSHOTS=1`); a failing test gets its own either way. */
+const screenshotsAsked = process.env.SCREENSHOTS === '1'
+
+/** The page as it is now, as e2e/screenshots/<name>.png, when screenshots are asked for. */
+export async function writeScreenshot(page: Page, name: string) {
+  if (screenshotsAsked) await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
 /** A screenshot once the splash screen has gone, for looking at a page. */
 export async function screenshot(page: Page, name: string) {
   await page.locator('#mva-splash').waitFor({ state: 'detached' })
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+  await writeScreenshot(page, name)
 }
 
 export const PHONE = '13812345678'

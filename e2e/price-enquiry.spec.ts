@@ -1,4 +1,4 @@
-import { expect, test, visiblePage } from './fixtures'
+import { expect, test, visiblePage, writeScreenshot } from './fixtures'
 
 test.describe('price enquiry', () => {
   test('an enquiry from the two region pickers reaches the answer page', async ({ page, standIn }) => {
@@ -50,6 +50,6 @@ test.describe('price enquiry', () => {
       },
     ])
     expect(log.some((r) => r.path.endsWith('getExamineStatus') || r.path.endsWith('getConfig'))).toBe(false)
-    await page.screenshot({ path: 'e2e/screenshots/price-answer.png' })
+    await writeScreenshot(page, 'price-answer')
   })
 })

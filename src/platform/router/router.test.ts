@@ -5,7 +5,8 @@ import { currentPage, installRouter, reportNavigation } from './index'
 import { createRouter, type NavigationRefusal, type NavigationResult, type Router } from './router'
 import type { PageDef, PageEntry, PageEvent } from './types'
 
-const def = (path: string, tab = false): PageDef => ({ path, title: path, tab, load: async () => ({}) })
+// Each page draws nothing; the router's events and stack are what these tests look at.
+const def = (path: string, tab = false): PageDef => ({ path, title: path, tab, load: async () => ({ render: () => null }) })
 const pages = [def('t/home', true), def('t/orders', true), def('p/a'), def('p/b'), def('p/dir/c'), def('p/dir/d')]
 const EVENTS: PageEvent[] = ['load', 'show', 'hide', 'unload']
 

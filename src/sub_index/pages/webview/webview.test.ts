@@ -1,5 +1,6 @@
+import nodeConsole from 'node:console'
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { use } from '@/platform'
 import { webAddress } from '@/platform/webview'
 import { webPage } from '@/common/page/page-addresses'
@@ -38,8 +39,11 @@ describe('web page view', () => {
   }
 
   it('shows an address that carries its own query, passed encoded', async () => {
+    // The test DOM loads no frames: it reports each address it refuses on Node's own console.
+    const refused = vi.spyOn(nodeConsole, 'error').mockImplementation(() => undefined)
     const wrapper = await open(webPage('https://m.example.com/a?x=1&y=中').slice('/sub_index/pages/webview/index'.length))
     expect(wrapper.find('iframe').attributes()).toMatchObject({ src: 'https://m.example.com/a?x=1&y=%E4%B8%AD', sandbox: 'allow-scripts allow-popups' })
+    expect(refused.mock.calls.map(([error]) => String(error))).toEqual([expect.stringContaining('Failed to load iframe page "https://m.example.com/a?x=1&y=%E4%B8%AD"')])
     wrapper.unmount()
   })
 
