@@ -31,7 +31,6 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }), versionFile(), compressedFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { proxy: process.env.MVA_SERVER ? { '/index': process.env.MVA_SERVER, '/driver': process.env.MVA_SERVER, '/static': process.env.MVA_SERVER, '/quorbelin': process.env.MVA_SERVER, '/__test': process.env.MVA_SERVER } : undefined },
   build: {
     target: 'es2020',
     // A package chunk takes only its own modules; the libraries it shares with the first load stay

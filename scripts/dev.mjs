@@ -1,15 +1,22 @@
-// `npm run dev`: the stand-in server and Vite with hot reload, which forwards the server paths to it.
-import { spawn } from 'node:child_process'
+// `npm run dev`: Vite with hot reload and the stand-in server in one process, the stand-in mounted
+// in Vite's dev server (scripts/stand-in-plugin.ts), so the app never runs against no server.
 import { ensurePackages } from './ensure.mjs'
 
 ensurePackages()
-const port = process.env.SERVER_PORT ?? '5181'
-const server = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } })
-const vite = spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env: { ...process.env, MVA_SERVER: `http://127.0.0.1:${port}` } })
-const stop = () => {
-  server.kill()
-  vite.kill()
+const { register } = await import('tsx/esm/api')
+register()
+const { createServer } = await import('vite')
+const { standInPlugin } = await import('./stand-in-plugin.ts')
+
+const port = Number(process.env.PORT ?? 5173)
+const server = await createServer({ plugins: [standInPlugin()], server: { host: '127.0.0.1', port, strictPort: true } })
+try {
+  await server.listen()
+} catch (error) {
+  // Another program holds the port: say so and stop, rather than serve somewhere unexpected.
+  console.error(`${error.message}: stop what uses it, or choose another port with PORT=…`)
+  await server.close()
+  process.exit(1)
 }
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-vite.on('exit', stop)
+server.printUrls()
+server.bindCLIShortcuts({ print: true })
