@@ -55,7 +55,6 @@ describe('map picker', () => {
     expect(picker.page().find('.mva-title').text()).toBe('选择出发地址')
     expect(geocoded(phone)).toEqual(['31.2317,121.4752'])
     const view = picker.map.last()!
-    console.log('OPTS', JSON.stringify(view.options.center), JSON.stringify(view.centers), JSON.stringify(view.center))
     expect(picker.page().find('.pin-label').text()).not.toBe('定位获取中...')
     expect(picker.page().find('.region b').text()).toBe('上海市黄浦区')
     expect(picker.page().find('.city-name').text()).toBe('上海')
