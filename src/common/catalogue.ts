@@ -1,7 +1,7 @@
 import { request, type Method, type Params } from './request'
 import type { ReplyEnvelope } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
-import type { Article, LiveOrder, NumText, PublishComment, PublishRequest, UserRecord } from './records'
+import type { Article, LiveOrder, NumText, PaymentOrder, PriceInfo, PublishComment, PublishRequest, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 interface Route {
@@ -119,6 +119,15 @@ export interface ReplyData {
   convenient: { id: NumText }
   /** The answer text (HTML) of a price enquiry. */
   getPrice: { des?: string } | null
+  /** A request with its quotes, its order and the owner-side timeline. */
+  getPublishDetail_2: PublishRequest
+  /** A request with its quotes and the quote list's carousel. */
+  newInfo: PublishRequest
+  getPriceInfo: PriceInfo
+  /** Payment orders: what the phone's payment service pays. */
+  chooseOrder: PaymentOrder
+  completion: PaymentOrder
+  compensate: PaymentOrder
 }
 
 type DataOf<K extends RequestName> = K extends keyof ReplyData ? ReplyData[K] : unknown

@@ -14,6 +14,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button, when not the app's own. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -49,7 +51,7 @@ export function createVantFeedback(): FeedbackService {
           showCancelButton: showCancel,
           confirmButtonText: options.confirmText || '确定',
           cancelButtonText: options.cancelText || '取消',
-          confirmButtonColor: '#00E09E',
+          confirmButtonColor: options.confirmColor || '#00E09E',
         })
         return { confirm: true, cancel: false }
       } catch {

@@ -1,42 +1,10 @@
-import { services } from '@/platform'
+import { handOffKey, storedRecord, storedText, type HandOffKey } from '../utils/hand-off-key'
 import { isAddressInfo, type AddressInfo, type AddressType } from './address-info'
 import type { Prefill } from './prefill'
 
-/**
- * One storage key that pages hand a value through: its spelling lives here, and a value of the
- * wrong shape reads as none.
- */
-export interface HandOffKey<T> {
-  readonly key: string
-  /** The value now, or undefined when none (missing, "" or malformed). */
-  read(): T | undefined
-  /** The value through the asynchronous read. */
-  readLater(): Promise<T | undefined>
-  /** Writes at once, so that a page reading the key next sees it. */
-  write(value: T): void
-  /** Stores "", the cleared value. */
-  clear(): void
-  remove(): void
-}
-
-function handOffKey<T>(key: string, parse: (raw: unknown) => T | undefined): HandOffKey<T> {
-  const store = () => services().storage
-  return {
-    key,
-    read: () => parse(store().getSync(key)),
-    readLater: () =>
-      store()
-        .get(key)
-        .then(parse, () => undefined),
-    write: (value) => store().setSync(key, value),
-    clear: () => store().setSync(key, ''),
-    remove: () => store().remove(key),
-  }
-}
-
-const text = (raw: unknown): string | undefined => (typeof raw === 'string' && raw !== '' ? raw : typeof raw === 'number' ? String(raw) : undefined)
+const text = storedText
 const address = (raw: unknown): AddressInfo | undefined => (isAddressInfo(raw) ? raw : undefined)
-const prefill = (raw: unknown): Prefill | undefined => (typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Prefill) : undefined)
+const prefill = (raw: unknown): Prefill | undefined => storedRecord(raw) as Prefill | undefined
 
 /** The chosen start address. */
 export const startAddrInfo = handOffKey('start_addr_info', address)

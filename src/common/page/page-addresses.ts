@@ -16,3 +16,9 @@ export const cityPage = (type: AddressType) => pageUrl('/sub_index/pages/index/c
 
 /** The country chooser for the start (1) or the destination (2). */
 export const countryPage = (type: AddressType) => pageUrl('/sub_index/pages/index/country', { type })
+
+/** The order detail page of a request. */
+export const orderDetailPage = (publishId: NumText) => pageUrl('/sub_index/pages/detail/index_1', { id: publishId })
+
+/** The video page playing one address; the address travels encoded in `url`. */
+export const videoPage = (url: string) => pageUrl('/pages/index/webView', { url })

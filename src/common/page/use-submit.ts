@@ -16,8 +16,11 @@ export type SubmitResult<D> =
 export interface SubmitOptions<D> {
   /** The loading overlay's text while the request is out; none shows no overlay. */
   overlay?: string
-  /** How the `msg` of a refusal reaches the user: a toast (the default) or a modal with "确定". */
-  refusal?: 'toast' | 'modal'
+  /**
+   * How a refusal reaches the user: its `msg` in a toast (the default) or in a modal with "确定",
+   * or whatever the given function tells (awaited under the guard).
+   */
+  refusal?: 'toast' | 'modal' | ((reply: ReplyEnvelope<D>) => unknown)
   /** What a refusal without `msg` says. */
   refusalText?: string
   /** Whether a reply is an acceptance: `code` 0 unless told otherwise. */
@@ -37,7 +40,8 @@ export interface SubmitOptions<D> {
 export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promise<ReplyEnvelope<D> | undefined>, options: SubmitOptions<D> = {}) {
   const busy = ref(false)
 
-  function tellRefusal(reply: ReplyEnvelope<D>) {
+  async function tellRefusal(reply: ReplyEnvelope<D>) {
+    if (typeof options.refusal === 'function') return options.refusal(reply)
     const { feedback } = services()
     const content = messageOf(reply, options.refusalText)
     if (options.refusal === 'modal') void feedback.modal({ content, showCancel: false, confirmText: '确定' })
@@ -62,7 +66,7 @@ export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promis
     const { reply } = settled
     if (reply === undefined) return { ok: false, reason: 'stopped' }
     if (!(options.accepts ?? isSuccess)(reply)) {
-      tellRefusal(reply)
+      await tellRefusal(reply)
       return { ok: false, reason: 'refused', reply }
     }
     await options.onAccepted?.(reply)

@@ -1,0 +1,61 @@
+import { api } from '../catalogue'
+import type { ReplyEnvelope } from '../envelope'
+import { useSubmit } from '../page/use-submit'
+import type { PaymentOrder } from '../records'
+import { pay, pay_befor } from '../utils/pay'
+import { PAYMENTS, type PaymentInput, type PaymentSender } from './actions'
+import { carryOut, type FollowUpContext } from './follow-ups'
+import { withLoading } from './with-loading'
+
+/**
+ * How a payment ended: paid, failed or cancelled in the payment service (`unpaid`), refused by the
+ * server, no reply, a tap while one was running (`busy`), or stopped before the request (the
+ * payment service could not be made ready).
+ */
+export type PaymentResult = 'paid' | 'unpaid' | 'refused' | 'no-reply' | 'busy' | 'stopped'
+
+type PaymentOrderReply = ReplyEnvelope<PaymentOrder> & { channel?: number | string }
+
+/** What the steps after a payment may do on the sender's page. */
+export type PaymentHooks = Pick<FollowUpContext, 'reload' | 'reloadPending'>
+
+/**
+ * The payment sequence of one sender: the loading indicator, the pre-payment step, the payment
+ * order, the phone's payment and what the sender does with each outcome. One payment at a time: a
+ * tap while one runs, the payment sheet included, does nothing.
+ */
+export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {}) {
+  const route = PAYMENTS[sender]
+  let input: PaymentInput = { quoteId: '' }
+  let paid: PaymentResult = 'stopped'
+
+  async function requestOrder(): Promise<PaymentOrderReply | undefined> {
+    return withLoading(route.overlay, async () => {
+      // Without a payment service nothing is asked; the step has said why.
+      if (!(await pay_befor()).ok) return undefined
+      return api[route.request](route.body(input))
+    })
+  }
+
+  const context = (reply: unknown, paymentMessage?: string): FollowUpContext => ({ ...hooks, reply, paymentMessage, publishId: input.publishId })
+
+  const submit = useSubmit(requestOrder, {
+    refusal: (reply) => carryOut(route.refused, context(reply)),
+    async onAccepted(reply) {
+      const outcome = await pay(route.channel === undefined ? reply : { ...reply, channel: route.channel })
+      paid = outcome.ok ? 'paid' : 'unpaid'
+      await carryOut(outcome.ok ? route.paid : route.unpaid, context(reply, outcome.ok ? undefined : outcome.message))
+    },
+  })
+
+  /** Runs the payment for what `input` names; resolves once every step after it has been taken. */
+  async function start(what: PaymentInput): Promise<PaymentResult> {
+    if (submit.busy.value) return 'busy'
+    input = what
+    const result = await submit.run()
+    if (result.ok) return paid
+    return result.reason
+  }
+
+  return { busy: submit.busy, pay: start }
+}
