@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startServer } from '../server/main'
+import { auditAccessibility } from './accessibility'
 
 export interface StandIn {
   url: string
@@ -19,6 +20,12 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
     },
     { scope: 'worker' },
   ],
+  /** Every page a test opens is checked with axe (see accessibility.ts); a serious or critical violation fails the test. */
+  page: async ({ page }, use, testInfo) => {
+    const audit = await auditAccessibility(page)
+    await use(page)
+    await audit.finish(testInfo)
+  },
   standIn: async ({ server }, use) => {
     const post = async (path: string, body: unknown = {}) => (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
     const get = async <T>(path: string) => (await (await fetch(server.url + path)).json()) as T

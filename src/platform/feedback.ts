@@ -34,13 +34,16 @@ export interface FeedbackService {
 /** Toasts sit above the launch splash, so a message at start-up is never hidden under it. */
 const TOAST_Z = 6000
 
+/** The control kit draws a toast as an unnamed dialog; it is a message, announced as it shows. */
+const ANNOUNCED = { role: 'alert' }
+
 export function createVantFeedback(): FeedbackService {
   let loading: ReturnType<typeof showLoadingToast> | undefined
   return {
     toast(text, options = {}) {
       if (!text) return
       const icon = options.icon && options.icon !== 'none' ? options.icon : undefined
-      showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false, zIndex: TOAST_Z })
+      showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false, zIndex: TOAST_Z, ...ANNOUNCED })
     },
     async modal(options) {
       const showCancel = options.showCancel !== false
@@ -51,7 +54,9 @@ export function createVantFeedback(): FeedbackService {
           showCancelButton: showCancel,
           confirmButtonText: options.confirmText || '确定',
           cancelButtonText: options.cancelText || '取消',
-          confirmButtonColor: options.confirmColor || '#00E09E',
+          confirmButtonColor: options.confirmColor || '#00775f',
+          // Named by its title, or by its text when it has none.
+          ...{ 'aria-label': options.title || options.content || '提示' },
         })
         return { confirm: true, cancel: false }
       } catch {
@@ -59,7 +64,7 @@ export function createVantFeedback(): FeedbackService {
       }
     },
     showLoading(title = '加载中') {
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z })
+      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z, ...ANNOUNCED })
     },
     // Toasts share one layer: hiding an overlay that is already down must not close the message
     // shown after it.

@@ -8,7 +8,7 @@ import { sanitizeHtml } from './sanitize'
 describe('sanitising server HTML', () => {
   it.each([
     ['a script tag', '<p>正文</p><script>alert(1)</script>', '<p>正文</p>'],
-    ['an event attribute', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['an event attribute', '<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
     ['an encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">点我</a>', '<a>点我</a>'],
     ['a frame', '<iframe src="https://evil.example"></iframe><p>留下</p>', '<p>留下</p>'],
@@ -54,6 +54,10 @@ describe('sanitising server HTML', () => {
 
   it('keeps the harmless half of a mixed style', () => {
     expect(sanitizeHtml('<p style="color:#999; position:fixed; font-size:12px; top:0;">温馨提示</p>')).toBe('<p style="color:#999;font-size:12px">温馨提示</p>')
+  })
+
+  it('gives a picture without a text an empty one, and keeps the text a picture has', () => {
+    expect(sanitizeHtml('<img src="/a.png"><img src="/b.png" alt="航空箱">')).toBe('<img src="/a.png" alt=""><img src="/b.png" alt="航空箱">')
   })
 
   it.each([undefined, null, 42, {}, ''])('draws nothing for %s', (value) => {

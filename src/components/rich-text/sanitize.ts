@@ -16,12 +16,14 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrValue === '') data.keepAttr = false
 })
 
-// Links in server HTML open outside the app and cannot reach back into it.
+// Links in server HTML open outside the app and cannot reach back into it. A picture the server
+// gives no text for is passed over by screen readers rather than read out as its file name.
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
   }
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
 })
 
 /**

@@ -74,8 +74,8 @@ describe('city page', () => {
   it('without a position the located row stays empty; the search shows its empty text and its dim closes it', async () => {
     fakePhone()
     const page = await open('/sub_index/pages/index/city?type=1')
-    expect(page.page().find('.located-city').text()).toBe('')
-    expect(page.page().find('.located-city').attributes('disabled')).toBeDefined()
+    expect(page.page().find('.located').text()).toBe('当前定位城市：')
+    expect(page.page().find('.located-city').exists()).toBe(false)
     await page.search('zz')
     expect(page.page().find('.none').text()).toBe('未搜到结果，可输入其他词试试~')
     await page.page().find('[data-testid="search-dim"]').trigger('click')
