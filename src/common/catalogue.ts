@@ -1,153 +1,164 @@
-import { request, type Method, type Params } from './request'
-import type { ReplyEnvelope } from './envelope'
+import { request, type Method } from './request'
+import { checkReply, type Reply } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
-import type { Article, LiveOrder, NumText, PaymentOrder, PriceInfo, PublishComment, PublishRequest, UserRecord } from './records'
+import type { PublishForm } from './publish/publish-form'
+import type { Article, ClickRecord, CommentList, DwellTimeRecord, LiveOrder, NumText, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, SignInReply, Unit, UserRecord } from './records'
+import * as shape from './reply-guards'
+import type { Guard } from './reply-guards'
+import type {
+  BidForm,
+  CancelReasonParams,
+  CarrierListParams,
+  CertificationForm,
+  ChooseOrderParams,
+  CommentParams,
+  CompletionParams,
+  DriverRegisterParams,
+  GetPriceParams,
+  IdParams,
+  LivenessParams,
+  MobileLoginParams,
+  NewsQuery,
+  NoParams,
+  PageParams,
+  PublishDetailParams,
+  PublishOrdersParams,
+  SavePriceParams,
+  SmsLoginParams,
+  StatusChangeParams,
+  UnsettledParams,
+} from './request-params'
 import type { ServerConfig } from './server-config'
 
-interface Route {
+/**
+ * One request: its method and path, the shape of its parameters (`P`, a type only) and, where a
+ * page reads the reply, the guard of its data's shape (`R`).
+ */
+export interface Route<P extends object, R> {
   method: Method
   path: string
+  reply?: Guard<R>
+  /** The `code` of a success, where it is not 0. */
+  success?: number
   /** The server accepts the request without a login; the function marks the parameters itself. */
   nologin?: true
+  /** The parameters' type; never set. */
+  readonly takes?: P
 }
 
-/** Every server request of the app: name → method and path, sent exactly as written. */
+type Marks = Pick<Route<object, unknown>, 'success' | 'nologin'>
+
+const route =
+  (method: Method) =>
+  <P extends object, R = unknown>(path: string, reply?: Guard<R>, marks: Marks = {}): Route<P, R> => ({ method, path, ...(reply ? { reply } : {}), ...marks })
+const get = route('get')
+const post = route('post')
+
+/**
+ * Every server request of the app, sent exactly as written: name → method and path, the type of
+ * its parameters and, where a page reads the reply, the type of its data with the guard that
+ * checks it. Requests no page sends take any object.
+ */
 export const catalogue = {
-  bidding: { method: 'post', path: '/index/publish/bidding' },
-  chooseOrder: { method: 'post', path: '/index/publish/chooseOrder' },
-  publishComment: { method: 'post', path: '/index/publish/comment' },
-  compensate: { method: 'post', path: '/index/publish/compensate' },
-  completion: { method: 'post', path: '/index/publish/completion' },
-  completionRecord: { method: 'post', path: '/index/publish/completionRecord' },
-  convenient: { method: 'post', path: '/index/publish/convenient' },
-  getOrderCountByCity: { method: 'post', path: '/index/publish/getOrderCountByCity' },
-  getPriceInfo: { method: 'post', path: '/index/publish/getPriceInfo' },
-  getProgressTime: { method: 'get', path: '/index/publish/getProgressTime' },
-  publishHall: { method: 'get', path: '/index/publish/hall' },
-  publishIndex: { method: 'get', path: '/index/publish/index' },
-  getPublishDetail: { method: 'post', path: '/index/publish/info' },
-  getPublishDetail_2: { method: 'post', path: '/index/publish/info2' },
-  getLiveOrder: { method: 'get', path: '/index/publish/live_order' },
-  newInfo: { method: 'post', path: '/index/publish/newInfo' },
-  Offline: { method: 'post', path: '/index/publish/Offline' },
-  publishFree: { method: 'post', path: '/index/publish/publishFree' },
-  publishSave: { method: 'post', path: '/index/publish/save' },
-  savePrice: { method: 'post', path: '/index/Publish/savePrice' },
-  setServicesTime: { method: 'post', path: '/index/publish/setServicesTime' },
-  waitOperate: { method: 'post', path: '/index/publish/waitOperate' },
-  appAuthLive: { method: 'post', path: '/index/user/appAuthLive' },
-  appAuthLiveCheck: { method: 'post', path: '/index/user/appAuthLiveCheck' },
-  authLive: { method: 'post', path: '/index/user/authLive' },
-  bind_sms_sub: { method: 'post', path: '/index/user/bind_sms_sub' },
-  cancelReason: { method: 'post', path: '/index/user/cancelReason' },
-  companyAuth: { method: 'post', path: '/index/user/companyAuth' },
-  complaint: { method: 'post', path: '/index/user/complaint' },
-  driverAuth: { method: 'post', path: '/index/user/driverAuth' },
-  driverAuthV2: { method: 'post', path: '/index/User/driverAuthV2' },
-  driverAuthV3: { method: 'post', path: '/index/user/driverAuthV3' },
-  feedback: { method: 'post', path: '/index/user/feedback' },
-  getUserBuinessAccount: { method: 'post', path: '/index/user/getUserBuinessAccount' },
-  getUserOrderCount: { method: 'post', path: '/index/User/getUserOrderCount' },
-  getUserOrderStatistics: { method: 'post', path: '/index/User/getUserOrderStatistics' },
-  userIdcard: { method: 'post', path: '/index/user/idcard' },
-  getUserInfo: { method: 'post', path: '/index/User/info' },
-  loginByMobile: { method: 'post', path: '/index/User/loginbyMobile' },
-  publishOrders: { method: 'post', path: '/index/User/publishOrders' },
-  publishOrderStatusCahnge: { method: 'post', path: '/index/User/publishOrderStatusCahnge' },
-  sms_code: { method: 'post', path: '/index/User/send_code' },
-  setUserInfo: { method: 'post', path: '/index/user/setinfo' },
-  setUserThird: { method: 'post', path: '/index/user/setUserThird' },
-  sms_login: { method: 'post', path: '/index/User/sms_login' },
-  sysCreateUser: { method: 'post', path: '/index/user/sysCreateUser' },
-  userEvent: { method: 'post', path: '/index/user/userEvent', nologin: true },
-  withdrawalSendCode: { method: 'post', path: '/index/user/withdrawalSendCode' },
-  authLiveNotify: { method: 'post', path: '/index/index/authLiveNotify' },
-  banner: { method: 'post', path: '/index/index/banner' },
-  getAddrInfo: { method: 'post', path: '/index/index/getAddrInfo' },
-  getCity: { method: 'post', path: '/index/index/getCity' },
-  getCity2: { method: 'post', path: '/index/index/getCity2' },
-  getExamineStatus: { method: 'post', path: '/index/index/getExamineStatus' },
-  getJssdkConfig: { method: 'post', path: '/index/index/getJssdkConfig' },
-  getPublishComment: { method: 'get', path: '/index/index/getPublishComment' },
-  getAddrInfoByLocation: { method: 'post', path: '/index/v3.index/getAddrInfoByLocation' },
-  getCity3: { method: 'post', path: '/index/v3.index/getCity3' },
-  getCity4: { method: 'post', path: '/index/v3.index/getCity4' },
-  getCounty: { method: 'post', path: '/index/v3.index/getCounty' },
-  getlat: { method: 'post', path: '/index/v3.index/getlat' },
-  suggestion: { method: 'post', path: '/index/v3.index/suggestion' },
-  wechatChannel: { method: 'post', path: '/index/v3.index/wechat_channel' },
-  wechatLaunchScene: { method: 'post', path: '/index/v3.index/wechatLaunchScene' },
-  getConfig: { method: 'get', path: '/index/v3/index/getConfig' },
-  clickEvery: { method: 'post', path: '/index/statistics/click' },
-  viewRemainTime: { method: 'post', path: '/index/statistics/viewRemainTime' },
-  getNews: { method: 'get', path: '/index/News/index', nologin: true },
-  getNewsDetail: { method: 'get', path: '/index/News/info', nologin: true },
-  getInfoByOrderId: { method: 'get', path: '/index/company/getInfoByOrderId' },
-  getServicedList: { method: 'get', path: '/index/company/getServicedList' },
-  getUserComment: { method: 'get', path: '/index/company/getUserComment' },
-  getPrice: { method: 'post', path: '/index/consultation/getPrice' },
-  getList: { method: 'post', path: '/index/logistics/getList' },
-  driverRegister: { method: 'post', path: '/driver/Account/register' },
-  driverSend: { method: 'post', path: '/driver/sms/send' },
-  loginbyali: { method: 'post', path: '/quorbelin/user/aliauth' },
-  getMain: { method: 'get', path: '/' },} as const satisfies Record<string, Route>
+  bidding: post<BidForm>('/index/publish/bidding'),
+  chooseOrder: post<ChooseOrderParams, PaymentOrder>('/index/publish/chooseOrder', shape.isPaymentOrder),
+  publishComment: post<CommentParams>('/index/publish/comment'),
+  compensate: post<IdParams, PaymentOrder>('/index/publish/compensate', shape.isPaymentOrder),
+  completion: post<CompletionParams, PaymentOrder>('/index/publish/completion', shape.isPaymentOrder),
+  completionRecord: post<UnsettledParams>('/index/publish/completionRecord'),
+  convenient: post<{ send_city: string; post_city: string }, QuickRequestReply>('/index/publish/convenient', shape.isQuickRequestReply),
+  getOrderCountByCity: post<{ s_city: string; e_city: string }>('/index/publish/getOrderCountByCity'),
+  getPriceInfo: post<IdParams, PriceInfo>('/index/publish/getPriceInfo', shape.isPriceInfo),
+  getProgressTime: get<UnsettledParams>('/index/publish/getProgressTime'),
+  publishHall: get<PageParams>('/index/publish/hall'),
+  publishIndex: get<UnsettledParams>('/index/publish/index'),
+  getPublishDetail: post<PublishDetailParams, PublishRequest>('/index/publish/info', shape.isPublishRequest),
+  getPublishDetail_2: post<IdParams, PublishRequest>('/index/publish/info2', shape.isPublishRequest),
+  getLiveOrder: get<NoParams, LiveOrder[]>('/index/publish/live_order', shape.isLiveOrderList),
+  newInfo: post<IdParams, PublishRequest>('/index/publish/newInfo', shape.isPublishRequest),
+  Offline: post<UnsettledParams>('/index/publish/Offline'),
+  publishFree: post<IdParams>('/index/publish/publishFree'),
+  publishSave: post<PublishForm, PublishRequest>('/index/publish/save', shape.isPublishRequest),
+  savePrice: post<SavePriceParams>('/index/Publish/savePrice'),
+  setServicesTime: post<{ id: string; timer: string }>('/index/publish/setServicesTime'),
+  waitOperate: post<NoParams>('/index/publish/waitOperate'),
+  appAuthLive: post<LivenessParams>('/index/user/appAuthLive'),
+  appAuthLiveCheck: post<UnsettledParams>('/index/user/appAuthLiveCheck'),
+  authLive: post<UnsettledParams>('/index/user/authLive'),
+  bind_sms_sub: post<UnsettledParams>('/index/user/bind_sms_sub'),
+  cancelReason: post<CancelReasonParams>('/index/user/cancelReason'),
+  companyAuth: post<UnsettledParams>('/index/user/companyAuth'),
+  complaint: post<UnsettledParams>('/index/user/complaint'),
+  driverAuth: post<UnsettledParams>('/index/user/driverAuth'),
+  driverAuthV2: post<UnsettledParams>('/index/User/driverAuthV2'),
+  driverAuthV3: post<CertificationForm>('/index/user/driverAuthV3'),
+  feedback: post<UnsettledParams>('/index/user/feedback'),
+  getUserBuinessAccount: post<UnsettledParams>('/index/user/getUserBuinessAccount'),
+  getUserOrderCount: post<UnsettledParams>('/index/User/getUserOrderCount'),
+  getUserOrderStatistics: post<{ unit: Unit }>('/index/User/getUserOrderStatistics'),
+  userIdcard: post<{ id_card: string }>('/index/user/idcard'),
+  getUserInfo: post<NoParams, UserRecord>('/index/User/info', shape.isUserRecord),
+  loginByMobile: post<MobileLoginParams, SignInReply>('/index/User/loginbyMobile', shape.isSignInReply),
+  publishOrders: post<PublishOrdersParams>('/index/User/publishOrders'),
+  publishOrderStatusCahnge: post<StatusChangeParams>('/index/User/publishOrderStatusCahnge'),
+  sms_code: post<{ mobile: string }>('/index/User/send_code'),
+  setUserInfo: post<UnsettledParams>('/index/user/setinfo'),
+  setUserThird: post<UnsettledParams>('/index/user/setUserThird'),
+  sms_login: post<SmsLoginParams, SignInReply>('/index/User/sms_login', shape.isSignInReply),
+  sysCreateUser: post<UnsettledParams>('/index/user/sysCreateUser'),
+  userEvent: post<PageEventRecord>('/index/user/userEvent', undefined, { nologin: true }),
+  withdrawalSendCode: post<UnsettledParams>('/index/user/withdrawalSendCode'),
+  authLiveNotify: post<UnsettledParams>('/index/index/authLiveNotify'),
+  banner: post<UnsettledParams>('/index/index/banner'),
+  getAddrInfo: post<UnsettledParams>('/index/index/getAddrInfo'),
+  getCity: post<UnsettledParams>('/index/index/getCity'),
+  getCity2: post<NoParams>('/index/index/getCity2'),
+  getExamineStatus: post<{ nologin: '1' }>('/index/index/getExamineStatus'),
+  getJssdkConfig: post<UnsettledParams>('/index/index/getJssdkConfig'),
+  getPublishComment: get<NoParams, CommentList>('/index/index/getPublishComment', shape.isCommentList),
+  getAddrInfoByLocation: post<{ location: string }, ReverseGeocodeReply>('/index/v3.index/getAddrInfoByLocation', shape.isReverseGeocodeReply),
+  getCity3: post<NoParams, RegionTree>('/index/v3.index/getCity3', shape.isRegionTree),
+  getCity4: post<NoParams, CityList>('/index/v3.index/getCity4', shape.isCityList),
+  getCounty: post<NoParams, CountryList>('/index/v3.index/getCounty', shape.isCountryList),
+  getlat: post<{ addr: string }, LatLng>('/index/v3.index/getlat', shape.isLatLng),
+  suggestion: post<{ word: string; city: string }, SuggestionReply>('/index/v3.index/suggestion', shape.isSuggestionReply),
+  wechatChannel: post<UnsettledParams>('/index/v3.index/wechat_channel'),
+  wechatLaunchScene: post<UnsettledParams>('/index/v3.index/wechatLaunchScene'),
+  getConfig: get<NoParams, ServerConfig>('/index/v3/index/getConfig', shape.isServerConfig),
+  clickEvery: post<ClickRecord>('/index/statistics/click'),
+  viewRemainTime: post<DwellTimeRecord>('/index/statistics/viewRemainTime'),
+  getNews: get<NewsQuery, Article[]>('/index/News/index', shape.isArticleList, { nologin: true }),
+  getNewsDetail: get<IdParams, Article>('/index/News/info', shape.isArticle, { nologin: true }),
+  getInfoByOrderId: get<{ order_id: NumText }>('/index/company/getInfoByOrderId'),
+  getServicedList: get<CarrierListParams>('/index/company/getServicedList'),
+  getUserComment: get<CarrierListParams>('/index/company/getUserComment'),
+  getPrice: post<GetPriceParams, PriceAnswer>('/index/consultation/getPrice', shape.isPriceAnswer, { success: 1 }),
+  getList: post<UnsettledParams>('/index/logistics/getList'),
+  driverRegister: post<DriverRegisterParams>('/driver/Account/register', undefined, { success: 1 }),
+  driverSend: post<{ mobile: string }>('/driver/sms/send', undefined, { success: 1 }),
+  loginbyali: post<UnsettledParams>('/quorbelin/user/aliauth'),
+  getMain: get<UnsettledParams>('/'),
+}
 
 export type RequestName = keyof typeof catalogue
 
-/** The `data` each request's reply carries, where the app reads it; the rest stay unknown. */
-export interface ReplyData {
-  getConfig: ServerConfig
-  getUserInfo: UserRecord
-  /** The login token and, inside, the signed-in user. */
-  sms_login: { pcaccessToken: string; data: UserRecord }
-  getNews: Article[]
-  getNewsDetail: Article
-  publishSave: PublishRequest
-  getPublishDetail: PublishRequest
-  getPublishComment: { data: PublishComment[] }
-  getLiveOrder: LiveOrder[]
-  getOrderCountByCity: number
-  suggestion: SuggestionReply
-  getAddrInfoByLocation: ReverseGeocodeReply
-  getlat: LatLng
-  getCity3: RegionTree
-  getCity4: CityList
-  getCounty: CountryList
-  /** The login token and, inside, the signed-in user. */
-  loginByMobile: { pcaccessToken: string; data: UserRecord }
-  /** The publish id of the quick request. */
-  convenient: { id: NumText }
-  /** The answer text (HTML) of a price enquiry. */
-  getPrice: { des?: string } | null
-  /** A request with its quotes, its order and the owner-side timeline. */
-  getPublishDetail_2: PublishRequest
-  /** A request with its quotes and the quote list's carousel. */
-  newInfo: PublishRequest
-  getPriceInfo: PriceInfo
-  /** Payment orders: what the phone's payment service pays. */
-  chooseOrder: PaymentOrder
-  completion: PaymentOrder
-  compensate: PaymentOrder
-}
+type ParamsOf<K extends RequestName> = (typeof catalogue)[K] extends Route<infer P, unknown> ? P : never
+type DataOf<K extends RequestName> = (typeof catalogue)[K] extends Route<object, infer R> ? R : never
 
-type DataOf<K extends RequestName> = K extends keyof ReplyData ? ReplyData[K] : unknown
+/** A request function: its parameters may be left out only when none is required. */
+export type RequestFunction<P, R> = {} extends P ? (params?: P) => Promise<Reply<R>> : (params: P) => Promise<Reply<R>>
 
-export type RequestFunction<K extends RequestName> = (params?: Params) => Promise<ReplyEnvelope<DataOf<K>>>
+/** Every request function, by name. */
+export type Api = { [K in RequestName]: RequestFunction<ParamsOf<K>, DataOf<K>> }
 
-function bind<K extends RequestName>(name: K): RequestFunction<K> {
-  const route: Route = catalogue[name]
-  return (params) => {
+function bind(entry: Route<object, unknown>): (params?: object) => Promise<Reply<unknown>> {
+  const { method, path: url, reply, success, nologin } = entry
+  return async (params) => {
     // The caller's own object is marked, so a list page that reuses it keeps sending the mark.
-    if (route.nologin) {
-      const marked = params ?? {}
-      marked.nologin = 1
-      return request<DataOf<K>>({ url: route.path, method: route.method, data: marked })
-    }
-    return request<DataOf<K>>({ url: route.path, method: route.method, data: params })
+    const data = nologin ? Object.assign(params ?? {}, { nologin: 1 }) : params
+    return checkReply(await request({ url, method, data }), reply, success)
   }
 }
 
 /** The request functions, made from the catalogue. */
-export const api = Object.fromEntries(Object.keys(catalogue).map((name) => [name, bind(name as RequestName)])) as {
-  [K in RequestName]: RequestFunction<K>
-}
+export const api = Object.fromEntries(Object.entries(catalogue).map(([name, entry]) => [name, bind(entry)])) as Api

@@ -1,6 +1,9 @@
 /** Records the server sends, as the pages read them. Numbers may arrive as texts. */
 export type NumText = number | string
 
+/** The role the order lists work in, kept under `unit` and sent as it: "1" pet owner (the default), "2" carrier. */
+export type Unit = '1' | '2'
+
 export interface AuthV3 {
   /** "0" under review. */
   status?: NumText
@@ -39,6 +42,12 @@ export interface UserRecord {
   today_income?: NumText
   week_income?: NumText
   all_income?: NumText
+}
+
+/** The reply of a login: the token and, inside, the signed-in user. */
+export interface SignInReply {
+  pcaccessToken: string
+  data: UserRecord
 }
 
 /** An entry of the article store. */
@@ -341,9 +350,24 @@ export interface PublishComment {
   pic?: string[]
 }
 
+/** The owners' recent reviews (`getPublishComment`). */
+export interface CommentList {
+  data: PublishComment[]
+}
+
 /** A recent request for the scrolling ticker. */
 export interface LiveOrder {
   user: { head?: string }
   send_city: string
   post_city: string
+}
+
+/** The publish id of a quick request (`convenient`). */
+export interface QuickRequestReply {
+  id: NumText
+}
+
+/** The answer of a price enquiry (`getPrice`): its text, HTML. */
+export interface PriceAnswer {
+  des?: string
 }

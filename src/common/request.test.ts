@@ -139,7 +139,7 @@ describe('catalogue', () => {
   })
 
   it('every function reaches the stand-in with its method and path', async () => {
-    for (const name of Object.keys(catalogue) as (keyof typeof catalogue)[]) await api[name]({ probe: 1 }).catch(() => undefined)
+    for (const name of Object.keys(catalogue) as (keyof typeof catalogue)[]) await (api[name] as (params: object) => Promise<unknown>)({ probe: 1 }).catch(() => undefined)
     const log = standIn.ctx.log.map((r) => `${r.method} ${r.path}`)
     expect(log).toEqual(Object.values(catalogue).map((r) => `${r.method.toUpperCase()} ${r.path}`))
     expect(standIn.ctx.log.every((r) => (r.method === 'GET' ? r.query.probe === '1' : (r.body as { probe?: number })?.probe === 1))).toBe(true)

@@ -1,7 +1,8 @@
 import { bus, services } from '@/platform'
 import { currentRoute } from '@/platform/router'
 import { TransportError } from '@/platform/http'
-import { NoReplyError, type ReplyEnvelope } from './envelope'
+import { NoReplyError } from './envelope'
+import { signOut, token } from './session'
 import { PLATFORM } from './utils/platform'
 
 /** The client version and kind sent with every request. */
@@ -21,7 +22,7 @@ export type Params = Record<string, unknown>
 export interface RequestOptions {
   url: string
   method?: Method
-  data?: Params
+  data?: object
   type?: string
 }
 
@@ -33,39 +34,26 @@ export function querySuffix(brand: string, channel: string, model: string): stri
 }
 
 /** GET parameters behind the suffix; objects travel as JSON text, absent values are left out. */
-export function queryParams(data: Params): string {
+export function queryParams(data: object): string {
   return Object.entries(data)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `&${enc(k)}=${enc(v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? ''))}`)
     .join('')
 }
 
-/** The longest token sent; a longer stored value is not one the server gave. */
-export const TOKEN_MAX_LENGTH = 4096
-
-/**
- * The login token a stored `pcaccessToken` holds: a short text of printable ASCII, as a header can
- * carry it. Any other value (a number, an object, text beyond the limit or with other characters)
- * counts as no token, so it cannot make every request fail.
- */
-export function tokenOf(stored: unknown): string {
-  return typeof stored === 'string' && stored.length <= TOKEN_MAX_LENGTH && /^[\x20-\x7e]*$/.test(stored) ? stored : ''
-}
-
-/** HTTP 401: clear the stored login and ask every login popup to open. */
-function signOut() {
-  const storage = services().storage
-  void storage.set('pcaccessToken', '')
-  void storage.set('identityId', '')
-  void storage.set('userInfo', '')
+/** HTTP 401: sign out and ask every login popup to open. */
+function signedOut(): NoReplyError {
+  signOut()
   bus.emit('login', { beclose: true })
+  return new NoReplyError('signed-out')
 }
 
 /**
- * The single server call. Resolves with the reply body of any HTTP status but 401 and 601; on
- * those, and when the exchange fails, rejects with a NoReplyError.
+ * The single server call. Resolves with the reply body of any HTTP status but 401 and 601, as it
+ * came (the catalogue checks its shape); on those, and when the exchange fails, rejects with a
+ * NoReplyError.
  */
-export async function request<T = unknown>(options: RequestOptions): Promise<ReplyEnvelope<T>> {
+export async function request(options: RequestOptions): Promise<unknown> {
   const { http, device } = services()
   let info
   try {
@@ -77,24 +65,18 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   const data = options.data ?? {}
   let url = basic_url() + options.url + querySuffix(info.brand, info.channel, info.model)
   if (method === 'get') url += queryParams(data)
-  const headers = { Authorization: tokenOf(services().storage.getSync('pcaccessToken')), 'content-type': options.type ?? 'application/json' }
+  const headers = { Authorization: token.value, 'content-type': options.type ?? 'application/json' }
   try {
     const res = await http.request({ url, method: method === 'get' ? 'GET' : 'POST', headers, body: method === 'post' ? JSON.stringify(data) : undefined, timeout: REQUEST_TIMEOUT })
-    if (res.status === 401) {
-      signOut()
-      throw new NoReplyError('signed-out')
-    }
+    if (res.status === 401) throw signedOut()
     if (res.status === 601) {
       void services().storage.set('last_route', `/${currentRoute()}`)
       throw new NoReplyError('moved')
     }
-    return res.body as ReplyEnvelope<T>
+    return res.body
   } catch (err) {
     if (err instanceof NoReplyError) throw err
-    if (err instanceof TransportError && err.status === 401) {
-      signOut()
-      throw new NoReplyError('signed-out')
-    }
+    if (err instanceof TransportError && err.status === 401) throw signedOut()
     throw new NoReplyError('transport', String((err as Error)?.message ?? err))
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '../catalogue'
-import type { ReplyEnvelope } from '../envelope'
+import type { Reply } from '../envelope'
 import { useSubmit } from '../page/use-submit'
 import type { PaymentOrder } from '../records'
 import { pay, pay_befor } from '../utils/pay'
@@ -14,7 +14,7 @@ import { withLoading } from './with-loading'
  */
 export type PaymentResult = 'paid' | 'unpaid' | 'refused' | 'no-reply' | 'busy' | 'stopped'
 
-type PaymentOrderReply = ReplyEnvelope<PaymentOrder> & { channel?: number | string }
+type PaymentOrderReply = Reply<PaymentOrder> & { channel?: number | string }
 
 /** What the steps after a payment may do on the sender's page. */
 export type PaymentHooks = Pick<FollowUpContext, 'reload' | 'reloadPending'>
@@ -26,6 +26,8 @@ export type PaymentHooks = Pick<FollowUpContext, 'reload' | 'reloadPending'>
  */
 export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {}) {
   const route = PAYMENTS[sender]
+  // The three payment orders answer alike; each route builds the body of its own request.
+  const requestPaymentOrder = api[route.request] as (body: object) => Promise<Reply<PaymentOrder>>
   let input: PaymentInput = { quoteId: '' }
   let paid: PaymentResult = 'stopped'
 
@@ -33,7 +35,7 @@ export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {})
     return withLoading(route.overlay, async () => {
       // Without a payment service nothing is asked; the step has said why.
       if (!(await pay_befor()).ok) return undefined
-      return api[route.request](route.body(input))
+      return requestPaymentOrder(route.body(input))
     })
   }
 

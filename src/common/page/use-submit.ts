@@ -1,15 +1,16 @@
 import { readonly, ref } from 'vue'
 import { services } from '@/platform'
-import { isSuccess, messageOf, type ReplyEnvelope } from '../envelope'
+import { isSuccess, messageOf, type Reply, type ReplyEnvelope } from '../envelope'
 import { reportFailure } from './use-page'
 
 /** How a submission ended. */
 export type SubmitResult<D> =
+  /** An accepted reply carries data of its request's shape. */
   | { ok: true; reply: ReplyEnvelope<D> }
   /** `busy`: the tap came while one was out and did nothing; `stopped`: the action sent nothing. */
   | { ok: false; reason: 'busy' | 'stopped' }
   /** The server refused; its message has been shown. */
-  | { ok: false; reason: 'refused'; reply: ReplyEnvelope<D> }
+  | { ok: false; reason: 'refused'; reply: Reply<D> }
   /** No reply came; the user has been told. */
   | { ok: false; reason: 'no-reply'; error: unknown }
 
@@ -20,11 +21,11 @@ export interface SubmitOptions<D> {
    * How a refusal reaches the user: its `msg` in a toast (the default) or in a modal with "确定",
    * or whatever the given function tells (awaited under the guard).
    */
-  refusal?: 'toast' | 'modal' | ((reply: ReplyEnvelope<D>) => unknown)
+  refusal?: 'toast' | 'modal' | ((reply: Reply<D>) => unknown)
   /** What a refusal without `msg` says. */
   refusalText?: string
-  /** Whether a reply is an acceptance: `code` 0 unless told otherwise. */
-  accepts?: (reply: ReplyEnvelope<D>) => boolean
+  /** Whether a reply is an acceptance: `code` 0 unless told otherwise (the success code of its request). */
+  accepts?: (reply: Reply<D>) => boolean
   /** What follows an accepted reply under the same guard: until it has finished a tap does nothing. */
   onAccepted?: (reply: ReplyEnvelope<D>) => unknown
   /** Tells the user that no reply came (the default: `reportFailure`). */
@@ -37,10 +38,10 @@ export interface SubmitOptions<D> {
  * reply comes. `action` sends the request and returns its reply, or nothing when it gave up before
  * sending (it has told the user why).
  */
-export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promise<ReplyEnvelope<D> | undefined>, options: SubmitOptions<D> = {}) {
+export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promise<Reply<D> | undefined>, options: SubmitOptions<D> = {}) {
   const busy = ref(false)
 
-  async function tellRefusal(reply: ReplyEnvelope<D>) {
+  async function tellRefusal(reply: Reply<D>) {
     if (typeof options.refusal === 'function') return options.refusal(reply)
     const { feedback } = services()
     const content = messageOf(reply, options.refusalText)
@@ -69,8 +70,10 @@ export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promis
       await tellRefusal(reply)
       return { ok: false, reason: 'refused', reply }
     }
-    await options.onAccepted?.(reply)
-    return { ok: true, reply }
+    // The catalogue drops data of the wrong shape and turns such a success into a refusal.
+    const accepted = reply as ReplyEnvelope<D>
+    await options.onAccepted?.(accepted)
+    return { ok: true, reply: accepted }
   }
 
   async function run(...args: A): Promise<SubmitResult<D>> {

@@ -14,7 +14,6 @@ export function editOptionsOf(query: PageQuery): (EditOptions & { id: string }) 
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : [])
 
 /**
  * The form of a request read back for editing: its own fields, the services and pictures in the
@@ -29,13 +28,13 @@ export function formFromRequest(request: PublishRequest, edit: Pick<EditOptions,
     pet_type: text(request.pet_type),
     pet_type_name: text(request.pet_type_name),
     post_type: text(request.post_type),
-    jiesong_type: list(request.services).map((s) => ({ type: text(s.type) })),
+    jiesong_type: (request.services ?? []).map((s) => ({ type: text(s.type) })),
     send_province: text(request.send_province),
     send_city: text(request.send_city),
     send_county: text(request.send_county),
     send_addr: text(request.send_addr),
     send_remake: text(request.send_remake),
-    pic: list(request.picture).map((p) => ({ url: p.url })),
+    pic: (request.picture ?? []).map((p) => ({ url: p.url })),
     post_province: text(request.post_province),
     post_city: text(request.post_city),
     post_county: text(request.post_county),
@@ -71,7 +70,7 @@ export function useEditLock() {
     held = id
     const reply = await api.getPublishDetail({ id, is_lock: '1' })
     // Only the number 0 counts here: a read-back is trusted only when the server says so plainly.
-    if (reply?.code !== 0 || !reply.data || typeof reply.data !== 'object') {
+    if (reply.code !== 0 || !reply.data) {
       services().feedback.toast(NOT_FOUND)
       return undefined
     }

@@ -17,7 +17,7 @@ export async function locateStart(): Promise<AddressInfo | undefined> {
     return undefined
   }
   const result = reply.data?.result
-  if (!result?.address_component) return undefined
+  if (!result) return undefined
   const address = locatedAddress(result)
   startAddrInfo.write(address)
   return address

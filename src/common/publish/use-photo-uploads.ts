@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { services } from '@/platform'
 import type { PickedImage } from '@/platform/media'
-import { codeOf } from '../envelope'
+import { isSuccess } from '../envelope'
 import { serverPicture } from '../pictures'
 import { uploadPicture } from '../upload'
 import type { PhotoEntry } from './publish-form'
@@ -31,7 +31,7 @@ export function usePhotoUploads(max = MAX_PHOTOS) {
     if (!photos.value.some((p) => p.key === key)) return
     try {
       const reply = await uploadPicture(file)
-      if (codeOf(reply) === 0 && typeof reply.data === 'string') update(key, { status: 'success', message: '', url: reply.data })
+      if (isSuccess(reply)) update(key, { status: 'success', message: '', url: reply.data })
       else remove(key)
     } catch {
       remove(key)

@@ -1,10 +1,10 @@
-import { services } from '@/platform'
 import { navigateTo, type PushTarget } from '@/platform/router'
 import { api } from '../catalogue'
 import { isNoReply } from '../envelope'
 import type { PublishRequest } from '../records'
 import type { ServerConfig } from '../server-config'
 import { useSubmit } from '../page/use-submit'
+import { role } from '../session'
 import type { PublishForm } from './publish-form'
 import { countDownToOrders } from './orders-countdown'
 import { countsDownToOrders, resultTarget } from './routing'
@@ -33,7 +33,7 @@ export interface SaveOptions {
 export function usePublishSave(options: SaveOptions) {
   function route(saved: PublishRequest) {
     const target = (options.resultPage ?? resultTarget)(saved, options.flagOf(saved))
-    services().storage.setSync('unit', '1')
+    role.value = '1'
     options.onSaved?.(saved)
     if (!countsDownToOrders(options.config())) return void navigateTo(target)
     countDownToOrders()
@@ -42,7 +42,7 @@ export function usePublishSave(options: SaveOptions) {
   const submit = useSubmit((form: PublishForm) => api.publishSave({ ...form }), {
     overlay: options.overlay ? '加载中' : undefined,
     refusalText: '发布失败，请稍后再试',
-    onAccepted: (reply) => route(reply.data ?? { id: '' }),
+    onAccepted: (reply) => route(reply.data),
   })
 
   async function save(form: PublishForm): Promise<SaveOutcome> {

@@ -70,7 +70,7 @@ describe('sending a request', () => {
   it('signed out: asks for a login, stores nothing; after the login only the asking page sends, once', async () => {
     t = setup({ signedIn: false })
     const events: string[] = []
-    const offs = ['login', 'loginClose'].map((name) => bus.on(name, () => events.push(name)))
+    const offs = (['login', 'loginClose'] as const).map((name) => bus.on(name, () => events.push(name)))
     const other = t.form()
     const asking = t.form({ ...filled(), remark: '只有我' })
     await asking.send()

@@ -1,7 +1,8 @@
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { bus, services } from '@/platform'
 import { navigateTo, type PushTarget } from '@/platform/router'
 import type { PublishRequest, UserRecord } from '../records'
+import { user as storedUser, useLoginGate } from '../session'
 import type { ServerConfig } from '../server-config'
 import type { EditOptions, PublishForm } from './publish-form'
 import { storePublishData } from './publish-data'
@@ -24,11 +25,6 @@ export interface SendOptions {
 
 const CHECK_TOAST_MS = 2000
 
-export function signedInUser(): UserRecord | undefined {
-  const user = services().storage.getSync<UserRecord>('userInfo')
-  return user && typeof user === 'object' ? user : undefined
-}
-
 /**
  * The send procedure of a publishing form: checks, login gate, `publish_data`, then the confirmation
  * page or the save. When the send had to ask for a login, this page (and only this page) sends
@@ -37,7 +33,19 @@ export function signedInUser(): UserRecord | undefined {
 export function usePublishSend(options: SendOptions) {
   const edit = ref<EditOptions>(options.edit ?? { id: '', status: '', flag: '' })
   const savedId = ref<PublishRequest['id']>()
+  const gate = useLoginGate()
   let awaitingLogin = false
+
+  /** Waits for the login this page needs (asking for it, or after a 401 asked): then it sends once more and hides the popups. */
+  async function sendAfter(login: () => Promise<UserRecord | undefined>) {
+    if (awaitingLogin) return
+    awaitingLogin = true
+    await login()
+    awaitingLogin = false
+    // The popup's answer does not matter: the form goes again once there is a user to send it for.
+    if (storedUser.value) void send()
+    bus.emit('loginClose')
+  }
 
   const saver = usePublishSave({
     config: options.config,
@@ -61,10 +69,9 @@ export function usePublishSend(options: SendOptions) {
       if (failed) services().feedback.toast(failed, { duration: CHECK_TOAST_MS })
       return
     }
-    const user = signedInUser()
+    const user = storedUser.value
     if (!user) {
-      awaitingLogin = true
-      bus.emit('login')
+      void sendAfter(gate.requireLogin)
       return
     }
     const form = options.build(user, edit.value)
@@ -76,16 +83,8 @@ export function usePublishSend(options: SendOptions) {
       opening.value = false
       return
     }
-    if ((await saver.save(form)) === 'signed-out') awaitingLogin = true
+    if ((await saver.save(form)) === 'signed-out') void sendAfter(gate.nextLogin)
   }
-
-  const off = bus.on('loginSuccess', () => {
-    if (!awaitingLogin) return
-    awaitingLogin = false
-    if (signedInUser()) void send()
-    bus.emit('loginClose')
-  })
-  onScopeDispose(off)
 
   const busy = computed(() => saver.busy.value || opening.value)
   return { send, busy, savedId, edit }

@@ -1,6 +1,6 @@
 import { services } from '@/platform'
 import { api } from '../catalogue'
-import { NoReplyError, codeOf } from '../envelope'
+import { NoReplyError, isMalformed } from '../envelope'
 import type { ServerConfig } from '../server-config'
 
 /** Review flag: 1 content, 0 the review placeholder, 2 nothing drawn yet. */
@@ -15,11 +15,10 @@ const isAbsent = (v: unknown) => v === undefined || v === null || v === '' || v 
  * the copy left under `config_v3`.
  */
 export async function fetchConfig(): Promise<ServerConfig> {
-  const reply = await api.getConfig()
-  const data = (reply as { data?: unknown } | null)?.data
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('malformed', 'config without data')
+  const { data } = await api.getConfig()
+  if (!data) throw new NoReplyError('malformed', 'config without data')
   void services().storage.set('config_v3', data)
-  return data as ServerConfig
+  return data
 }
 
 /**
@@ -34,9 +33,8 @@ export async function fetchExamine(): Promise<number> {
   const stored = storedExamine(await services().storage.get('examine').catch(() => ''))
   if (stored !== undefined) return stored
   const reply = await api.getExamineStatus({ nologin: '1' })
-  const code = codeOf(reply)
-  if (code === undefined) throw new NoReplyError('malformed', 'review flag without code')
-  return code
+  if (isMalformed(reply)) throw new NoReplyError('malformed', 'review flag without code')
+  return Number(reply.code)
 }
 
 /** Reads a key through the callback form's rules, as a promise. */

@@ -2,12 +2,13 @@ import { onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { bus, services } from '@/platform'
 import { showTabBar } from '@/platform/router'
 import { api } from '@/common/catalogue'
-import { codeOf, messageOf } from '@/common/envelope'
+import { isSuccess, messageOf } from '@/common/envelope'
 import { onBus } from '@/common/page/use-bus'
 import { reportFailure } from '@/common/page/use-page'
 import { useSubmit } from '@/common/page/use-submit'
 import type { ServerConfig } from '@/common/server-config'
-import { fetchConfig, setStorage } from '@/common/utils'
+import { signIn } from '@/common/session'
+import { fetchConfig } from '@/common/utils'
 import { PLATFORM } from '@/common/utils/platform'
 
 /** "1", a digit from 3 to 9, nine more digits. */
@@ -128,9 +129,8 @@ export function useLogin(options: LoginOptions) {
     try {
       const { deviceId } = await services().device.info()
       const reply = await api.sms_login({ mobile: phone.value, sms_code: code.value, code: '', platform: PLATFORM, deviceId })
-      if (codeOf(reply) === 0) {
-        setStorage('pcaccessToken', reply.data?.pcaccessToken ?? '')
-        setStorage('userInfo', reply.data?.data ?? '')
+      if (isSuccess(reply)) {
+        signIn(reply.data.pcaccessToken, reply.data.data)
         feedback().toast('登录成功！')
         closing = setTimeout(() => close(true), CLOSE_DELAY)
       } else {

@@ -1,20 +1,12 @@
 import type { RegionProvince, RegionWheel } from '@/common/regions/region-table'
 import { regionAt } from '@/common/regions/region-table'
+import type { GetPriceParams, PriceRegionNames as RegionNames } from '@/common/request-params'
 
 /** The animal chips, numbered 1 to 3; the caption is what the server receives. */
 export const ANIMALS = ['狗狗', '猫猫', '其他'] as const
 
 export type Side = 'departure' | 'destination'
 
-/** The names of the two regions: province, city and area of the departure and of the destination. */
-interface RegionNames {
-  set_out_province?: string
-  set_out_city?: string
-  set_out_subdivide?: string
-  purpose_province?: string
-  purpose_city?: string
-  purpose_subdivide?: string
-}
 
 /** The enquiry as the page holds it: the two sides' texts, their names, the phone. */
 export interface PriceEnquiryForm extends RegionNames {
@@ -22,13 +14,6 @@ export interface PriceEnquiryForm extends RegionNames {
   departure: string
   destination: string
   phone?: string
-}
-
-/** The parameters of `getPrice`. */
-export interface GetPriceParams extends RegionNames {
-  [key: string]: unknown
-  animal: string
-  phone: string
 }
 
 export const newEnquiry = (): PriceEnquiryForm => ({ animal: '猫猫', departure: '', destination: '' })

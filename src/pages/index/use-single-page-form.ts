@@ -180,7 +180,7 @@ export function useSinglePageForm() {
   const loadReviews = () =>
     api
       .getPublishComment()
-      .then((reply) => (reviews.value = Array.isArray(reply?.data?.data) ? reply.data.data : reviews.value))
+      .then((reply) => (reviews.value = reply.data?.data ?? reviews.value))
       .catch(reportFailure)
 
   onLoad((query) => {

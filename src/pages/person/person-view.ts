@@ -1,7 +1,5 @@
-import type { NumText, UserRecord } from '@/common/records'
+import type { NumText, Unit, UserRecord } from '@/common/records'
 
-/** The role the order lists work in, kept under `unit`: "1" pet owner (default), "2" carrier. */
-export type Unit = '1' | '2'
 export type RoleIndex = 0 | 1
 
 export const unitOf = (index: RoleIndex): Unit => (index === 1 ? '2' : '1')

@@ -14,12 +14,11 @@ export interface NamedEntry {
 
 /** The index of a list: each group's letter upper-cased, and the label of each of its entries, in list order. */
 export function buildIndex<E>(groups: LetterGroup<E>[] | undefined, labelOf: (entry: E) => string): IndexSection[] {
-  if (!Array.isArray(groups)) return []
-  return groups.map((g) => ({ letter: String(g.initial ?? '').toUpperCase(), names: (Array.isArray(g.list) ? g.list : []).map(labelOf) }))
+  return (groups ?? []).map((g) => ({ letter: g.initial.toUpperCase(), names: g.list.map(labelOf) }))
 }
 
 /** The names of every entry whose name or pinyin holds the text exactly as typed, group by group. */
 export function matchNames(groups: LetterGroup<NamedEntry>[] | undefined, text: string): string[] {
-  if (!Array.isArray(groups) || !text) return []
-  return groups.flatMap((g) => (Array.isArray(g.list) ? g.list : []).filter((e) => e.name?.includes(text) || e.pinyin?.includes(text)).map((e) => e.name))
+  if (!groups || !text) return []
+  return groups.flatMap((g) => g.list.filter((e) => e.name.includes(text) || e.pinyin.includes(text)).map((e) => e.name))
 }

@@ -1,16 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { services } from '@/platform'
 import { api } from '@/common/catalogue'
-import { codeOf, messageOf, type ReplyEnvelope } from '@/common/envelope'
+import { codeOf, messageOf, type Reply } from '@/common/envelope'
 import { reportFailure } from '@/common/page/use-page'
 import type { AddressDetail, ReverseGeocodeResult, Suggestion, SuggestionReply } from '@/common/address'
 
 export const SEARCH_DELAY = 500
 
-const hitsOf = (reply: ReplyEnvelope<SuggestionReply>): Suggestion[] => {
-  const list = reply.data?.data
-  return Array.isArray(list) ? list : []
-}
+const hitsOf = (reply: Reply<SuggestionReply>): Suggestion[] => reply.data?.data ?? []
 
 /** The place a suggestion names, with its position as an address keeps it. */
 export const placeOfHit = (hit: Suggestion): AddressDetail => ({
@@ -42,8 +39,7 @@ export async function firstHit(word: string, city: string): Promise<Suggestion |
 export async function reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeResult | undefined> {
   try {
     const reply = await api.getAddrInfoByLocation({ location: `${latitude},${longitude}` })
-    const result = reply?.data?.result
-    return result?.address_component ? result : undefined
+    return reply.data?.result
   } catch (err) {
     reportFailure(err)
     return undefined

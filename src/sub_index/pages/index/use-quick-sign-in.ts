@@ -1,11 +1,11 @@
-import { bus, services } from '@/platform'
+import { services } from '@/platform'
 import type { PhoneNumberAnswer, PhoneNumberSignIn } from '@/platform/messenger'
 import { api } from '@/common/catalogue'
-import { isNoReply, isSuccess } from '@/common/envelope'
-import { onBus } from '@/common/page/use-bus'
+import { isNoReply } from '@/common/envelope'
 import { reportFailure } from '@/common/page/use-page'
 import { useSubmit } from '@/common/page/use-submit'
 import type { UserRecord } from '@/common/records'
+import { signIn as storeLogin, useLoginGate } from '@/common/session'
 
 /**
  * The quick request's sign-in. Inside a messenger with a phone-number button the owner shares the
@@ -15,15 +15,7 @@ import type { UserRecord } from '@/common/records'
 export function useQuickSignIn(signedIn: (user: UserRecord | undefined) => void) {
   const consent = services().messenger.phoneNumber
   let loginCode = ''
-  let askedLogin = false
-
-  onBus('loginSuccess', (ok) => {
-    if (!askedLogin) return
-    askedLogin = false
-    if (ok !== true) return
-    const stored = services().storage.getSync<UserRecord>('userInfo')
-    signedIn(stored || undefined)
-  })
+  const gate = useLoginGate()
 
   const { busy: signingIn, run: signInWith } = useSubmit(
     async (phoneNumber: PhoneNumberSignIn, answer: PhoneNumberAnswer) => {
@@ -34,7 +26,6 @@ export function useQuickSignIn(signedIn: (user: UserRecord | undefined) => void)
     {
       overlay: '加载中',
       refusal: 'modal',
-      accepts: (reply) => isSuccess(reply) && !!reply.data,
       // The platform's own login failing is not a request failure: say so plainly.
       onFailure: (err) => (isNoReply(err) ? reportFailure(err) : services().feedback.toast('登录失败，请稍后再试')),
     },
@@ -44,17 +35,14 @@ export function useQuickSignIn(signedIn: (user: UserRecord | undefined) => void)
     if (!consent || answer.errMsg !== 'getPhoneNumber:ok') return
     const result = await signInWith(consent, answer)
     if (!result.ok) return
-    const { storage } = services()
-    storage.setSync('userInfo', result.reply.data.data)
-    storage.setSync('pcaccessToken', result.reply.data.pcaccessToken)
+    storeLogin(result.reply.data.pcaccessToken, result.reply.data.data)
     signedIn(undefined)
   }
 
   /** The button's sign-in form was tapped. */
   function signIn() {
     if (!consent) {
-      askedLogin = true
-      bus.emit('login')
+      void gate.requireLogin().then((user) => user && signedIn(user))
       return
     }
     void consent.requestPhoneNumber().then(withPhoneNumber, () => undefined)

@@ -4,7 +4,7 @@ import type { MapMarker, MapPoint } from '@/platform/map'
 import { navigateBack, onLoad, onUnload, setNavigationBarTitle, usePageEntry } from '@/platform/router'
 import { addressTypeOf, postAddrInfo, postUserPhone, servicesActive, startAddrInfo, type AddressDetail, type AddressType, type RegionTree, type ReverseGeocodeResult, type Suggestion } from '@/common/address'
 import { api } from '@/common/catalogue'
-import { codeOf, messageOf } from '@/common/envelope'
+import { codeOf, isSuccess, messageOf } from '@/common/envelope'
 import { reportFailure, usePage } from '@/common/page/use-page'
 import startPin from '@/static/images/ji.svg'
 import endPin from '@/static/images/so.svg'
@@ -73,7 +73,7 @@ export function useOlderMapPicker() {
       if (lookup !== lookups) return
       if (codeOf(reply) !== 0) return services().feedback.toast(messageOf(reply))
       const result = reply.data?.result
-      if (!result?.address_component) return
+      if (!result) return
       held.value = result
       const part = result.address_component
       domesticRemark.value = givenRemark || (part.street_number ?? '')
@@ -94,7 +94,7 @@ export function useOlderMapPicker() {
   async function regionGeocode(givenRemark = '') {
     try {
       const reply = await api.getlat({ addr: domestic.value.names.join('') })
-      if (codeOf(reply) !== 0 || !reply.data) return
+      if (!isSuccess(reply)) return
       centre.value = { latitude: reply.data.lat, longitude: reply.data.lng }
       await reverseGeocode(centre.value, givenRemark)
     } catch (err) {
@@ -143,7 +143,7 @@ export function useOlderMapPicker() {
     try {
       const reply = await api.suggestion({ word, city: domestic.value.names[1] })
       if (codeOf(reply) !== 0) return services().feedback.toast(messageOf(reply))
-      results.value = Array.isArray(reply.data?.data) ? reply.data.data : []
+      results.value = reply.data?.data ?? []
       resultsOpen.value = true
     } catch (err) {
       reportFailure(err)
