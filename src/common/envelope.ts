@@ -66,10 +66,9 @@ export function checkReply<T>(body: unknown, guard?: Guard<T>, success = 0): Rep
   const code = codeOf(envelope)
   const msg = typeof envelope.msg === 'string' ? envelope.msg : ''
   const fits = guard === undefined || guard(envelope.data)
-  if (code === undefined) return { ...envelope, code: MALFORMED_REPLY, msg, data: fits ? (envelope.data as T) : undefined }
-  if (fits) return body as Reply<T>
-  if (code === success) return { ...envelope, code: MALFORMED_REPLY, msg: '', data: undefined }
-  return { ...envelope, code: envelope.code as number, msg, data: undefined }
+  if (code !== undefined && fits && msg === envelope.msg) return body as Reply<T>
+  if (code === success && !fits) return { ...envelope, code: MALFORMED_REPLY, msg: '', data: undefined }
+  return { ...envelope, code: code === undefined ? MALFORMED_REPLY : (envelope.code as number), msg, data: fits ? (envelope.data as T) : undefined }
 }
 
 /** The server's message of a failed reply, for a toast. */

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { services, use } from '@/platform'
 import { startPullDownRefresh } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
@@ -59,6 +60,19 @@ describe('FAQ list', () => {
     expect([list.titles().length, list.footer(), standIn.seen.toasts]).toEqual([10, '轻轻上拉', [fault === '500' ? '服务器开小差了' : '加载失败，请稍后再试']])
     await list.bottom()
     expect([list.titles().length, newsRequests()]).toEqual([13, ['1', '2', '2']])
+    list.wrapper.unmount()
+  })
+
+  it('a first page whose rows are not articles shows the failure with its retry instead of breaking the list', async () => {
+    const real = services().http
+    let rows: unknown[] = [null, { id: 2, title: { text: '问题2' } }]
+    use({ http: { request: async (req) => (req.url.includes('/index/News/index') ? { status: 200, body: { code: 0, msg: 'success', data: rows } } : real.request(req)) } })
+    const list = await openList()
+    expect([list.titles(), list.visible().find('.load-failed').exists(), standIn.seen.toasts]).toEqual([[], true, ['加载失败，请稍后再试']])
+    rows = faqRows(3)
+    await list.visible().find('.load-failed button').trigger('click')
+    await flushPromises()
+    expect(list.titles()).toEqual(['#问题1#', '#问题2#', '#问题3#'])
     list.wrapper.unmount()
   })
 

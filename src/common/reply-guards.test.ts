@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeHttp } from '@/test/fake-http'
+import { api, type RequestName } from './catalogue'
+import { checkReply, isSuccess, MALFORMED_REPLY } from './envelope'
+import { isArticleList } from './reply-guards'
+
+const article = { id: 201, title: '宠物托运怎么收费？', description: '按距离计价', pic: '/a.png', body: '<p>…</p>' }
+const user = { id: 7, phone: '13812345678', nickname: '小王' }
+const place = { title: '天安门', address: '东长安街', province: '北京市', city: '北京市', district: '东城区', location: { lat: 39.9, lng: 116.39 } }
+const located = { result: { address_component: { nation: '中国', province: '北京市', city: '北京市', district: '东城区' }, location: { lat: 39.9, lng: 116.39 } } }
+const groups = (entry: object) => [{ initial: 'b', list: [entry] }]
+
+/** Each request whose reply a page reads: its path, a good `data`, and data of wrong shapes. */
+const table: [RequestName, string, unknown, unknown[]][] = [
+  ['getConfig', '/index/v3/index/getConfig', { services_phone: '400' }, [null, 'text', [1]]],
+  ['getUserInfo', '/index/User/info', user, [null, {}, { id: { no: 1 } }, [user]]],
+  ['sms_login', '/index/User/sms_login', { pcaccessToken: 'tok', data: user }, [null, { data: user }, { pcaccessToken: 5, data: user }, { pcaccessToken: 'tok', data: 'user' }]],
+  ['loginByMobile', '/index/User/loginbyMobile', { pcaccessToken: 'tok', data: user }, [{ pcaccessToken: 'tok' }]],
+  ['getNews', '/index/News/index', [article], [null, article, [{ ...article, title: 3 }], [{ title: 'no id' }], [article, null]]],
+  ['getNewsDetail', '/index/News/info', article, [null, [article], { ...article, body: {} }]],
+  ['publishSave', '/index/publish/save', { id: 71, offer_mode: '1' }, [null, {}, { id: 71, offer_mode: {} }]],
+  ['getPublishDetail', '/index/publish/info', { id: 55, services: [{ type: '1' }], picture: [{ url: '/p.png' }] }, [{ id: 55, services: 'all' }, { id: 55, picture: [{}] }]],
+  ['getPublishComment', '/index/index/getPublishComment', { data: [{ id: 1, user_id: { nickname: '豆豆' }, content: '好', pic: ['/r.png'] }] }, [[], { data: [{ id: 1, user_id: 9, content: '好' }] }, { data: [{ id: 1, user_id: {}, content: '好', pic: 'one' }] }]],
+  ['getLiveOrder', '/index/publish/live_order', [{ user: { head: '' }, send_city: '北京市', post_city: '上海市' }], [{}, [{ user: null, send_city: '北京市', post_city: '上海市' }]]],
+  ['suggestion', '/index/v3.index/suggestion', { data: [place], count: 1 }, [[place], { data: [{ ...place, location: { lat: '39.9', lng: 116 } }] }]],
+  ['getAddrInfoByLocation', '/index/v3.index/getAddrInfoByLocation', located, [{ result: { location: { lat: 1, lng: 2 } } }, { result: { ...located.result, address_component: { city: 5 } } }]],
+  ['getlat', '/index/v3.index/getlat', { lat: 39.9, lng: 116.39 }, [{ lat: 39.9 }, [39.9, 116.39]]],
+  ['getCity3', '/index/v3.index/getCity3', { zh: [{ label: '北京市', children: [{ label: '东城区' }] }], cn: { children: [] } }, [{ zh: [{ label: '北京市', children: [{}] }], cn: { children: [] } }, { zh: [] }]],
+  ['getCity4', '/index/v3.index/getCity4', { city: groups({ name: '北京市', pinyin: 'beijingshi', ext_name: '北京' }), hot_city: ['北京'] }, [{ city: [{ initial: 'b', list: 'x' }], hot_city: [] }, { city: [], hot_city: null }]],
+  ['getCounty', '/index/v3.index/getCounty', { country: groups({ name: '日本', pinyin: 'riben' }) }, [{ country: groups({ name: '日本' }) }, { country: {} }]],
+  ['convenient', '/index/publish/convenient', { id: 12 }, [null, { id: null }]],
+]
+
+describe('reply guards', () => {
+  let http: ReturnType<typeof fakeHttp>
+  beforeEach(() => (http = fakeHttp()))
+  const answer = (path: string, body: unknown) => fakeHttp({ [path]: () => body })
+  const send = (name: RequestName) => (api[name] as (params?: object) => Promise<unknown>)({})
+
+  it.each(table)('%s: a reply of its shape reaches the page as it came', async (name, path, data) => {
+    http = answer(path, { code: 0, msg: 'success', data })
+    await expect(send(name)).resolves.toEqual({ code: 0, msg: 'success', data })
+    expect(http.sent).toHaveLength(1)
+  })
+
+  it.each(table.flatMap(([name, path, , bad]) => bad.map((data) => [name, path, data] as const)))('%s: a success with data %j is a refusal without message or data', async (_name, path, data) => {
+    answer(path, { code: 0, msg: 'success', data })
+    await expect(send(_name)).resolves.toEqual({ code: MALFORMED_REPLY, msg: '', data: undefined })
+  })
+
+  it('a refusal keeps its code and message and drops data of the wrong shape', async () => {
+    answer('/index/News/index', { code: 1, msg: '请稍后再试', data: 'no list' })
+    await expect(api.getNews({ page: 1, limit: 10 })).resolves.toEqual({ code: 1, msg: '请稍后再试', data: undefined })
+  })
+
+  it('a price enquiry succeeds with 1, so only a 1 must carry its answer', async () => {
+    answer('/index/consultation/getPrice', { code: 0, msg: '请填写完整', data: null })
+    const refused = await api.getPrice({ animal: '猫猫', phone: '13812345678' })
+    answer('/index/consultation/getPrice', { code: 1, msg: '查询成功', data: 'text' })
+    const malformed = await api.getPrice({ animal: '猫猫', phone: '13812345678' })
+    expect([refused, malformed]).toEqual([
+      { code: 0, msg: '请填写完整', data: undefined },
+      { code: MALFORMED_REPLY, msg: '', data: undefined },
+    ])
+  })
+
+  it.each([
+    ['a text', '<html>bad gateway</html>', { code: MALFORMED_REPLY, msg: '', data: undefined }],
+    ['nothing', null, { code: MALFORMED_REPLY, msg: '', data: undefined }],
+    ['a list', [1, 2], { code: MALFORMED_REPLY, msg: '', data: undefined }],
+    ['an envelope without code', { msg: '维护中', data: [article] }, { code: MALFORMED_REPLY, msg: '维护中', data: [article] }],
+    ['a code that is no number', { code: 'ok', msg: 'success', data: [article] }, { code: MALFORMED_REPLY, msg: 'success', data: [article] }],
+    ['a message that is no text', { code: 2, msg: { text: 'x' }, data: null }, { code: 2, msg: '', data: undefined }],
+  ])('a body that is %s is a refusal', (_name, body, reply) => {
+    expect(checkReply(body, isArticleList)).toEqual(reply)
+  })
+
+  it('keeps a code sent as text, which counts as a success', () => {
+    const reply = checkReply({ code: '0', msg: '', data: [article] }, isArticleList)
+    expect([reply.code, isSuccess(reply), reply.data]).toEqual(['0', true, [article]])
+  })
+
+  it('leaves the replies of requests whose data no page reads unchecked', async () => {
+    answer('/index/User/send_code', { code: 0, msg: '验证码已发送', data: { anything: [1] } })
+    await expect(api.sms_code({ mobile: '13812345678' })).resolves.toEqual({ code: 0, msg: '验证码已发送', data: { anything: [1] } })
+  })
+})
