@@ -17,7 +17,6 @@ export function basic_url(): string {
 }
 
 export type Method = 'get' | 'post'
-export type Params = Record<string, unknown>
 
 export interface RequestOptions {
   url: string
