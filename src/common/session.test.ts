@@ -21,38 +21,32 @@ function closePopup(flag?: boolean) {
   else bus.emit('loginSuccess', flag)
 }
 
+/** What a wait gives and the `login` events raised while it was started and the popup closed. */
+async function wait(start: () => Promise<unknown>, close?: () => void) {
+  const raised: unknown[] = []
+  const off = bus.on('login', (payload) => raised.push(payload))
+  const waiting = start()
+  close?.()
+  off()
+  return { result: await waiting, raised, listening: bus.count('loginSuccess') }
+}
+
 describe('requireLogin', () => {
   it.each([
     ['a login', true, USER],
     ['the close cross', false, undefined],
     ['a tap outside the popup', undefined, undefined],
   ])('opens the popups and ends after %s with the user or nothing', async (_name, flag, expected) => {
-    const raised: unknown[] = []
-    const off = bus.on('login', (payload) => raised.push(payload))
-    const waiting = requireLogin()
-    closePopup(flag)
-    off()
-    await expect(waiting).resolves.toEqual(expected)
-    expect([raised, bus.count('loginSuccess')]).toEqual([[undefined], 0])
+    expect(await wait(requireLogin, () => closePopup(flag))).toEqual({ result: expected, raised: [undefined], listening: 0 })
   })
 
   it('answers at once for a signed-in user and opens no popup', async () => {
     signIn('tok-7', USER)
-    const raised: unknown[] = []
-    const off = bus.on('login', (payload) => raised.push(payload))
-    await expect(requireLogin()).resolves.toEqual(USER)
-    off()
-    expect(raised).toEqual([])
+    expect(await wait(requireLogin)).toEqual({ result: USER, raised: [], listening: 0 })
   })
 
   it('nextLogin waits without opening anything, for the login a 401 asked for', async () => {
-    const raised: unknown[] = []
-    const off = bus.on('login', (payload) => raised.push(payload))
-    const waiting = nextLogin()
-    closePopup(true)
-    off()
-    await expect(waiting).resolves.toEqual(USER)
-    expect(raised).toEqual([])
+    expect(await wait(nextLogin, () => closePopup(true))).toEqual({ result: USER, raised: [], listening: 0 })
   })
 
   it("a component's wait is dropped when it goes away: nothing after it runs, no listener stays", async () => {
