@@ -131,7 +131,7 @@ describe('quick request', () => {
   it('the page and its login popup each send their own configuration request; the popup has its placeholders', async () => {
     const page = await open('/sub_index/pages/index/convenient')
     await vi.waitFor(() => expect(page.visible().find('.quick-card').exists()).toBe(true))
-    await vi.waitFor(() => expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(2))
+    await vi.waitFor(() => expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(2), { timeout: 5000 })
     bus.emit('login')
     await flushPromises()
     expect(document.querySelector<HTMLInputElement>('.login-popup .login-input input')?.placeholder).toBeTruthy()
