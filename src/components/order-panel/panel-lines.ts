@@ -1,0 +1,75 @@
+import { isFinalOpen, isFinalPaid, isPaid, sameCode } from '@/common/orders/codes'
+import { chosenQuote } from '@/common/orders/who'
+import type { PublishRequest } from '@/common/records'
+import { pageUrl, type PageUrl } from '@/platform/router'
+
+/** What the order information panel reads of a request. */
+export type PanelRequest = Pick<
+  PublishRequest,
+  | 'id'
+  | 'status'
+  | 'offer_mode'
+  | 'order'
+  | 'send_province'
+  | 'send_city'
+  | 'send_county'
+  | 'send_addr'
+  | 'post_province'
+  | 'post_city'
+  | 'post_county'
+  | 'post_addr'
+  | 'post_contact_phone'
+  | 'pet_type'
+  | 'pet_type_name'
+>
+
+export type PanelLink = { text: '取消订单' | '取消托运' | '修改订单'; to: PageUrl<'/sub_index/pages/cancelReason/index'> | PageUrl<'/sub_index/pages/index/index_confirm'> }
+
+/** `is_pay` of the cancellation page: "1" when the request is paid (its status one of the paid texts). */
+export const isPayOf = (request: Pick<PublishRequest, 'status'>) => (isPaid(request.status) ? '1' : '0')
+
+/** The head's links, in order: none once the final amount is paid. */
+export function panelLinks(request: PanelRequest): PanelLink[] {
+  const order = chosenQuote(request)
+  if (order && isFinalPaid(order)) return []
+  const cancel = (status: '2' | '3') => pageUrl('/sub_index/pages/cancelReason/index', { id: request.id, status, is_pay: status === '2' ? '0' : isPayOf(request) })
+  const links: PanelLink[] = []
+  const s = request.status
+  if ((sameCode(s, 2) || sameCode(s, 3)) && sameCode(request.offer_mode, 1) && (!order || isFinalOpen(order))) links.push({ text: '取消订单', to: cancel('3') })
+  if (sameCode(s, 1)) links.push({ text: '取消托运', to: cancel('2') })
+  if (sameCode(s, 1) || sameCode(s, 2)) links.push({ text: '修改订单', to: pageUrl('/sub_index/pages/index/index_confirm', { id: request.id, status: 'rePublishRobot', flag: 1 }) })
+  return links
+}
+
+const text = (value: string | undefined) => value ?? ''
+
+/** The start's region line: province, the city unless it is the province, the county unless it is the city. */
+export function startRegion(r: PanelRequest): string {
+  const city = r.send_city !== r.send_province ? text(r.send_city) : ''
+  const county = r.send_county !== r.send_city ? text(r.send_county) : ''
+  return text(r.send_province) + city + county
+}
+
+/** The start as copied: every part, none left out. */
+export const startCopy = (r: PanelRequest) => text(r.send_province) + text(r.send_city) + text(r.send_county) + text(r.send_addr)
+
+/** The destination's region line: province, the city unless it is the province, a county that is given and not the city. */
+export function destinationRegion(r: PanelRequest): string {
+  const city = r.post_city !== r.post_province ? text(r.post_city) : ''
+  const county = r.post_county && r.post_county !== r.post_city ? r.post_county : ''
+  return text(r.post_province) + city + county
+}
+
+/** The destination as copied: a city equal to its province is left out. */
+export function destinationCopy(r: PanelRequest): string {
+  const city = r.post_city !== r.post_province ? text(r.post_city) : ''
+  return text(r.post_province) + city + text(r.post_county) + text(r.post_addr)
+}
+
+export const addressOrMissing = (addr: string | undefined) => addr || '未填写详细地址'
+
+/** The destination phone is offered once the request is paid. */
+export const destinationPhone = (r: PanelRequest) => (isPaid(r.status) && r.post_contact_phone ? r.post_contact_phone : '')
+
+/** "托运品种": the breed with the pet kind in brackets, or the kind alone. */
+export const breedText = (r: PanelRequest) => (r.pet_type_name ? `${r.pet_type_name}(${text(r.pet_type)})` : text(r.pet_type))
