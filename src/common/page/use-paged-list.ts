@@ -33,6 +33,11 @@ export interface PagedListOptions<T, P extends object> {
   params?: MaybeRefOrGetter<P>
   /** The end-of-list rule; by default the list ends on an empty page. */
   isLastPage?: LastPageRule<T>
+  /**
+   * Every ask after the end still goes out, for the page after the one asked last (the home tab's
+   * and the older form's questions have no end test); without it the list asks nothing more.
+   */
+  askAfterEnd?: boolean
 }
 
 const rowsOfList = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
@@ -70,7 +75,7 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
   takeParams()
 
   async function load(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done') return
+    if (state.value === 'loading' || (state.value === 'done' && !options.askAfterEnd)) return
     const mine = generation
     state.value = 'loading'
     try {
@@ -87,6 +92,7 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
         pages.value = query.page
         query.page += 1
       } else if (query.page === 1) rows.value = []
+      else if (options.askAfterEnd) query.page += 1
       state.value = isLastPage(page, query.limit) ? 'done' : 'idle'
     } catch (err) {
       if (mine !== generation) return

@@ -81,7 +81,7 @@ describe('home tab', () => {
     expect(standIn.storage.getSync('start_addr_info')).toBe('')
   })
 
-  it('questions: the footer keeps "nomore" after the first page, turns "loadmore" with a later page, and "nomore" at the end', async () => {
+  it('questions: the footer keeps "nomore" after the first page, turns "loadmore" with a later page, and "nomore" at the end, where every further bottom asks the next page', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, title: `问题${i + 1}`, description: `回答${i + 1}` }))
     await standIn.control('/__test/faq', { rows })
     const page = await open()
@@ -96,6 +96,9 @@ describe('home tab', () => {
     expect(footer()).toBe('轻轻上拉')
     await bottom()
     expect([footer(), pagesAsked()]).toEqual(['用心对待爱宠出行', ['1', '2', '3']])
+    await bottom()
+    await bottom()
+    expect([footer(), pagesAsked(), page.visible().findAll('.qa-item').length]).toEqual(['用心对待爱宠出行', ['1', '2', '3', '4', '5'], 12])
   })
 
   it('at review flag 0 hides the tab bar and shows no content', async () => {

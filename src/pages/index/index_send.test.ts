@@ -206,6 +206,19 @@ describe('older single-page form', () => {
     expect(form.page().find('.sp-question').text()).toBe('#怎么收费#')
   })
 
+  it('on the FAQ tab every reach-bottom after the end asks the next page again and changes nothing', async () => {
+    phone({ '/index/News/index': (q) => ({ code: 0, msg: '', data: q.page === '1' ? [{ id: 41, title: '怎么收费' }] : [] }) })
+    const form = await open()
+    await form.tap('.sp-tabs button', '常见问题')
+    await vi.waitFor(() => expect(form.page().findAll('.sp-question')).toHaveLength(1))
+    for (let i = 0; i < 3; i++) {
+      form.pages.router.fire(form.pages.router.top.value, 'reachBottom')
+      await flushPromises()
+    }
+    expect(http.to('/index/News/index').map((q) => q.page)).toEqual(['1', '2', '3', '4'])
+    expect(form.page().findAll('.sp-question')).toHaveLength(1)
+  })
+
   it('a read-back whose code is not the number 0 shows "未找到数据" with the editor open', async () => {
     phone({ [INFO]: () => ({ code: '0', msg: '', data: { id: 55 } }) })
     const form = await open('/pages/index/index_send?id=55&status=rePublishRobot&flag=1')

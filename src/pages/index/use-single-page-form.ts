@@ -76,7 +76,7 @@ export function useSinglePageForm() {
   const { notices, flash } = useAddressNotices()
 
   const lowerTab = ref<0 | 1 | 2>(0)
-  const questions = usePagedList<Article>((query) => api.getNews(query))
+  const questions = usePagedList<Article>((query) => api.getNews(query), { askAfterEnd: true })
   const reviews = shallowRef<PublishComment[]>([])
 
   const groups = () => config.value?.pet_type ?? []
