@@ -77,3 +77,16 @@ test.describe('server HTML stays inside its box', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
   })
 })
+
+test('a table wider than the article scrolls sideways inside its box, so its last column can be read', async ({ page, standIn }) => {
+  const cells = Array.from({ length: 6 }, (_, i) => `<td style="width:120px">第${i + 1}列</td>`).join('')
+  await standIn.post('/__test/faq', { rows: [{ id: 902, title: '收费表', description: '价格一览', pic: '', body: `<table style="width:720px"><tr>${cells}</tr></table>` }] })
+  await page.goto(standIn.url + '/#/sub_index/pages/question/index')
+  await visiblePage(page).getByText('#收费表#').click()
+  const body = visiblePage(page).locator('.article-body')
+  const last = body.getByText('第6列')
+  await expect(last).toBeAttached()
+  await last.scrollIntoViewIfNeeded()
+  await expect(last).toBeInViewport()
+  expect(await body.evaluate((el) => el.scrollLeft > 0 && el.scrollWidth > el.clientWidth)).toBe(true)
+})
