@@ -2,7 +2,7 @@
 // The sanitiser needs a standards-true DOM; happy-dom misreports node names to it.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { use } from '@/platform'
+import { services, use } from '@/platform'
 import { fakeHttp } from '@/test/fake-http'
 import type { StartSelectContent } from '@/common/server-config'
 import HeadPopup from './index.vue'
@@ -29,7 +29,7 @@ describe('head strip popup', () => {
   it('type 3: a tap on the picture opens the other app when one is named, and tells why it cannot', async () => {
     const { toast } = fakeHttp()
     const openMiniProgram = vi.fn(async () => Promise.reject(new Error('当前环境不支持打开小程序')))
-    use({ messenger: { openMiniProgram } })
+    use({ messenger: { ...services().messenger, openMiniProgram } })
     const without = await open(3, { type: 3, img: '/p.png', appid: '' })
     document.querySelector<HTMLImageElement>('.hp-picture')!.click()
     expect(openMiniProgram).not.toHaveBeenCalled()

@@ -1,12 +1,13 @@
 import type { PagePath, TabPagePath } from '@/app/page-table'
 import { services } from '../index'
+import type { ShareOutcome } from '../messenger'
 import { createRouter, type NavigationResult, type Router } from './router'
 import type { PageEntry } from './types'
 import { formatAddress, type PageUrl, type RelativeAddress } from './url'
 
 export * from './page-hooks'
 export * from './url'
-export type { PageDef, PageEntry } from './types'
+export type { PageDef, PageEntry, UnloadReason } from './types'
 export { createRouter, type NavigationRefusal, type NavigationResult, type Router } from './router'
 export type { PagePath, TabPagePath } from '@/app/page-table'
 
@@ -68,6 +69,16 @@ export function currentUrl(): string {
 
 export function setNavigationBarTitle(title: string, entry: PageEntry | undefined = currentPage()) {
   if (entry) entry.title.value = title
+}
+
+/** Shares the page's card through the messenger; a link copied instead of shared is said with a toast. */
+export async function sharePage(entry: PageEntry | undefined = currentPage()): Promise<ShareOutcome | undefined> {
+  const card = entry?.share.value?.()
+  if (!card) return undefined
+  const outcome = await services().messenger.share(card)
+  if (outcome === 'copied') services().feedback.toast('链接已复制，快去分享吧')
+  if (outcome === 'failed') services().feedback.toast('分享失败，请稍后再试')
+  return outcome
 }
 
 export const hideTabBar = () => void (currentRouter().tabBarHidden.value = true)

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { BackPressHook, PageEntry, PageEvent, PageHook } from './types'
+import type { ShareCard } from '../messenger'
+import type { BackPressHook, PageEntry, PageEvent, PageHook, UnloadReason } from './types'
 import type { PageQuery } from './url'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('mva-page')
@@ -23,7 +24,8 @@ function register(event: PageEvent, fn: PageHook) {
 export const onLoad = (fn: (query: PageQuery) => void) => register('load', (q) => fn(q ?? {}))
 export const onShow = (fn: () => void) => register('show', () => fn())
 export const onHide = (fn: () => void) => register('hide', () => fn())
-export const onUnload = (fn: () => void) => register('unload', () => fn())
+/** Runs when the page closes, with why it goes: 'back', 'redirect', 'relaunch' or 'tab-switch'. */
+export const onUnload = (fn: (reason: UnloadReason) => void) => register('unload', (_query, reason) => fn(reason ?? 'relaunch'))
 /** Only fires on pages whose table row allows pull-down. */
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', () => fn())
 export const onReachBottom = (fn: () => void) => register('reachBottom', () => fn())
@@ -33,4 +35,14 @@ export function onBackPress(fn: BackPressHook) {
   if (!entry) return
   entry.backPress.add(fn)
   onUnmounted(() => entry.backPress.delete(fn))
+}
+
+/** The page offers a share card, made when the user shares; the navigation bar shows a share control. */
+export function onShareAppMessage(card: () => ShareCard) {
+  const entry = usePageEntry()
+  if (!entry) return
+  entry.share.value = card
+  onUnmounted(() => {
+    if (entry.share.value === card) entry.share.value = undefined
+  })
 }

@@ -121,6 +121,20 @@ describe('page stack', () => {
     expect([seen, currentPage()?.def.path]).toEqual([['p/b:p/b', 'p/a:p/a', 't/home:t/home'], 't/orders'])
   })
 
+  it.each<[name: string, steps: Step[], reasons: string[]]>([
+    ['back, by one and by two', [(r) => r.navigateTo('/p/b'), (r) => r.navigateBack(), (r) => r.navigateTo('/p/b'), (r) => r.navigateTo('/p/dir/c'), (r) => r.navigateBack(2)], ['p/b:back', 'p/dir/c:back', 'p/b:back']],
+    ['a redirect', [(r) => r.redirectTo('/p/b')], ['p/a:redirect']],
+    ['a relaunch, tabs included', [(r) => r.reLaunch('/p/b')], ['p/a:relaunch', 't/home:relaunch']],
+    ['a tab switch', [(r) => r.navigateTo('/p/b'), (r) => r.switchTab('/t/orders')], ['p/b:tab-switch', 'p/a:tab-switch']],
+  ])('an unloaded page is told why it goes: %s', async (_name, steps, reasons) => {
+    const seen: string[] = []
+    const router = createRouter({ pages, mount: async (entry) => void entry.hooks.set('unload', new Set([(_q, reason) => seen.push(`${entry.def.path}:${reason}`)])) })
+    await router.reLaunch('/t/home')
+    await router.navigateTo('/p/a')
+    for (const step of steps) await step(router)
+    expect(seen).toEqual(reasons)
+  })
+
   it('a double tap on the same link pushes the page once', async () => {
     const { router } = recordingRouter()
     await router.reLaunch('/t/home')
@@ -176,6 +190,29 @@ describe('page host', () => {
     await wrapper.vm.$nextTick()
     expect(visible().attributes('data-page')).toBe('p/form')
     expect((wrapper.find('input.typed').element as HTMLInputElement).value).toBe('北京')
+    wrapper.unmount()
+  })
+
+  it('a page that offers a share card has a share control in its bar; a copied link is said', async () => {
+    const { defineComponent, h } = await import('vue')
+    const { mountPages } = await import('@/test/mount-page')
+    const { onShareAppMessage } = await import('./page-hooks')
+    const { feedback, seen } = recordingFeedback()
+    const cards: unknown[] = []
+    use({ feedback, messenger: { openMiniProgram: async () => undefined, share: async (card) => (cards.push(card), 'copied') } })
+    const card = { title: '分享的标题', path: '/p/shared?id=1', imageUrl: '' }
+    const Shared = defineComponent(() => {
+      onShareAppMessage(() => card)
+      return () => h('p', 'shared')
+    })
+    const Plain = defineComponent(() => () => h('p', 'plain'))
+    const { wrapper, router, visible } = await mountPages({ 'p/plain': Plain, 'p/shared': Shared }, '/p/plain')
+    expect(visible().find('.mva-share').exists()).toBe(false)
+    await router.navigateTo('/p/shared')
+    await wrapper.vm.$nextTick()
+    await visible().find('.mva-share').trigger('click')
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['链接已复制，快去分享吧']))
+    expect([cards, visible().find('.mva-share').attributes('aria-label')]).toEqual([[card], '分享'])
     wrapper.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { ref, shallowReactive, shallowRef, type Component } from 'vue'
-import type { BackPressHook, PageDef, PageEntry, PageEvent } from './types'
+import type { BackPressHook, PageDef, PageEntry, PageEvent, UnloadReason } from './types'
 import { markShown } from './show-mark'
 import { formatAddress, resolveAddress, type PageAddress, type PageQuery } from './url'
 
@@ -54,7 +54,7 @@ export function createRouter(options: RouterOptions) {
   // unload runs, yet what it records there (statistics) is about itself.
   let firing: PageEntry | undefined
 
-  const fire = (entry: PageEntry | undefined, event: PageEvent, query?: PageQuery) => {
+  const fire = (entry: PageEntry | undefined, event: PageEvent, query?: PageQuery, reason?: UnloadReason) => {
     if (!entry) return
     if (event === 'show') markShown(entry.def.path)
     const outer = firing
@@ -62,7 +62,7 @@ export function createRouter(options: RouterOptions) {
     try {
       for (const fn of [...(entry.hooks.get(event) ?? [])]) {
         try {
-          fn(query)
+          fn(query, reason)
         } catch (err) {
           console.error(`page ${entry.def.path} ${event}:`, err)
         }
@@ -77,8 +77,8 @@ export function createRouter(options: RouterOptions) {
     changeListeners.forEach((fn) => fn(kind, count))
   }
 
-  const unload = (entry: PageEntry) => {
-    fire(entry, 'unload')
+  const unload = (reason: UnloadReason) => (entry: PageEntry) => {
+    fire(entry, 'unload', undefined, reason)
     if (entry.def.tab && tabs.get(entry.def.path) === entry) tabs.delete(entry.def.path)
   }
 
@@ -102,6 +102,7 @@ export function createRouter(options: RouterOptions) {
       refreshing: ref(false),
       hooks: new Map(),
       backPress: new Set(),
+      share: shallowRef(),
     }
   }
 
@@ -164,7 +165,7 @@ export function createRouter(options: RouterOptions) {
         if (!isPage(def)) return def
         const entry = await create(def, target.query)
         const old = stack.pop()
-        if (old) unload(old)
+        if (old) unload('redirect')(old)
         stack.push(entry)
         sync('replace')
         await enter(entry)
@@ -181,7 +182,7 @@ export function createRouter(options: RouterOptions) {
         const live = [...stack].reverse()
         for (const tab of tabs.values()) if (!live.includes(tab)) live.push(tab)
         stack.splice(0)
-        live.forEach(unload)
+        live.forEach(unload('relaunch'))
         tabs.clear()
         if (def.tab) tabs.set(def.path, entry)
         stack.push(entry)
@@ -203,7 +204,7 @@ export function createRouter(options: RouterOptions) {
         if (current && current.def.tab) fire(current, 'hide')
         const closing = [...stack].reverse().filter((e) => !e.def.tab)
         stack.splice(0)
-        closing.forEach(unload)
+        closing.forEach(unload('tab-switch'))
         if (fresh) tabs.set(def.path, entry)
         stack.push(entry)
         sync('reset')
@@ -219,7 +220,7 @@ export function createRouter(options: RouterOptions) {
         if (count < 1) return refused('no-page-below', 'navigateBack: no page below this one')
         const closing = stack.splice(stack.length - count, count).reverse()
         sync('pop', count)
-        closing.forEach((e) => (e.def.tab ? fire(e, 'hide') : unload(e)))
+        closing.forEach((e) => (e.def.tab ? fire(e, 'hide') : unload('back')(e)))
         fire(top.value, 'show')
         return done
       })

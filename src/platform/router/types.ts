@@ -1,4 +1,5 @@
-import type { Component, Ref } from 'vue'
+import type { Component, Ref, ShallowRef } from 'vue'
+import type { ShareCard } from '../messenger'
 import type { PageQuery } from './url'
 
 /** One row of the page table. */
@@ -20,7 +21,10 @@ export interface PageDef {
 }
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
-export type PageHook = (query?: PageQuery) => void
+/** Why a page is unloaded: closed by back, replaced by a redirect, by a relaunch, or by a tab switch. */
+export type UnloadReason = 'back' | 'redirect' | 'relaunch' | 'tab-switch'
+/** A page event's handler: load gets the query, unload the reason. */
+export type PageHook = (query?: PageQuery, reason?: UnloadReason) => void
 /** A back-press handler returns true when the page takes the back press itself. */
 export type BackPressHook = (from: 'backbutton' | 'navigateBack') => boolean | void
 
@@ -34,4 +38,6 @@ export interface PageEntry {
   refreshing: Ref<boolean>
   hooks: Map<PageEvent, Set<PageHook>>
   backPress: Set<BackPressHook>
+  /** The page's share card, when it offers one: the navigation bar then shows a share control. */
+  share: ShallowRef<(() => ShareCard) | undefined>
 }
