@@ -2,8 +2,8 @@ import { getRequestListener } from '@hono/node-server'
 import type { Connect, Plugin } from 'vite'
 import { createServerApp } from '../server/app'
 
-/** The server's own paths, its pictures and pages, and the test controls. */
-const SERVER_PATHS = /^\/(index|driver|quorbelin|static|__test)(\/|$)/
+/** The server's own paths, its pictures and pages, the payment stand-in's confirmation and the test controls. */
+const SERVER_PATHS = /^\/(index|driver|quorbelin|static|__test|__pay)(\/|$)/
 
 /**
  * Whether a request to the dev server is the stand-in's: a server path, or the server root asked
@@ -16,7 +16,7 @@ export function isStandInRequest(url: string): boolean {
 
 /** A connect middleware that hands the stand-in's requests to its app and the rest on. */
 export function standInMiddleware(): Connect.NextHandleFunction {
-  const { app } = createServerApp()
+  const { app } = createServerApp({ demo: true })
   const listener = getRequestListener(app.fetch)
   return (req, res, next) => {
     if (isStandInRequest(req.url ?? '/')) void listener(req, res)

@@ -13,6 +13,8 @@ export interface ServerOptions {
   clientDir?: string
   modules?: ServerModule[]
   quiet?: boolean
+  /** Seed the demo accounts' orders (a reset may ask otherwise). */
+  demo?: boolean
 }
 
 const STATIC_DIR = join(import.meta.dirname, 'static')
@@ -33,17 +35,23 @@ export function createServerApp(options: ServerOptions = {}) {
     },
   }
   let faults: { fault: Fault; count: number; ms: number } | undefined
+  /** Refusals the tests asked for, by server path: the next `count` requests get `msg`. */
+  const refusals = new Map<string, { msg: string; count: number }>()
+  const demo = options.demo ?? false
 
   const app = new Hono()
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'content-type', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
 
   // Test-only controls: reset, the request log, printed lines, fault injection.
-  app.post('/__test/reset', (c) => {
+  app.post('/__test/reset', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { demo?: unknown }
     ctx.log.length = 0
     lines.length = 0
     tokens.clear()
     faults = undefined
-    modules.forEach((m) => m.reset())
+    refusals.clear()
+    const seed = { demo: typeof body.demo === 'boolean' ? body.demo : demo }
+    modules.forEach((m) => m.reset(seed))
     return c.json({ ok: true })
   })
   app.get('/__test/log', (c) => c.json(ctx.log))
@@ -51,6 +59,13 @@ export function createServerApp(options: ServerOptions = {}) {
   app.post('/__test/fault', async (c) => {
     const body = (await c.req.json()) as { fault?: Fault; count?: number; ms?: number }
     faults = body.fault ? { fault: body.fault, count: body.count ?? 1, ms: slowDelayOf(body.ms) } : undefined
+    return c.json({ ok: true })
+  })
+  // The next `count` requests to one server path are refused with `msg` (code 1).
+  app.post('/__test/refuse', async (c) => {
+    const body = (await c.req.json()) as { path?: string; msg?: string; count?: number }
+    if (!body.path) return c.json({ ok: false, msg: 'path is required' }, 400)
+    refusals.set(body.path, { msg: body.msg ?? '操作失败', count: body.count ?? 1 })
     return c.json({ ok: true })
   })
 
@@ -81,11 +96,16 @@ export function createServerApp(options: ServerOptions = {}) {
       // A request the app has given up on is not carried out.
       if (fault === 'slow' && !(await waitUnlessGivenUp(c.req.raw.signal, ms))) return c.json({ code: 504, msg: '请求超时', data: null }, 504)
     }
+    const refusal = refusals.get(c.req.path)
+    if (refusal && refusal.count > 0) {
+      if (--refusal.count === 0) refusals.delete(c.req.path)
+      return fail(c, refusal.msg)
+    }
     await next()
   }
 
   modules.forEach((m) => {
-    m.reset()
+    m.reset({ demo })
     m.register(app, ctx)
   })
 

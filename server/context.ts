@@ -23,9 +23,15 @@ export interface ServerContext {
   lines: string[]
 }
 
+/** What the seed holds besides the fixed data. */
+export interface SeedOptions {
+  /** The demo accounts' orders, at every stage (`npm start`, `npm run dev`). */
+  demo: boolean
+}
+
 /** A part of the stand-in: its routes and its in-memory state, rebuilt from the seed on reset. */
 export interface ServerModule {
   name: string
   register(app: Hono, ctx: ServerContext): void
-  reset(): void
+  reset(seed: SeedOptions): void
 }

@@ -39,6 +39,12 @@ function newUser(phone: string): StoredUser {
   return user
 }
 
+/** A user the seed holds from the start, under its own id (far above the ids sign-ups take). */
+export function seedUser(user: StoredUser): StoredUser {
+  users.set(user.id, structuredClone(user))
+  return users.get(user.id)!
+}
+
 export function findUserByPhone(phone: string): StoredUser | undefined {
   return [...users.values()].find((u) => u.phone === phone)
 }

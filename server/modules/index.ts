@@ -6,10 +6,11 @@ import { configModule } from './config'
 import { enquiryModule } from './enquiry'
 import { picturesModule } from './pictures'
 import { publishModule } from './publish'
+import { ordersModule } from './orders'
 import { placesModule } from './places'
 import { quickRequestModule } from './quick-request'
 import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, picturesModule, enquiryModule, quickRequestModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, picturesModule, enquiryModule, quickRequestModule]

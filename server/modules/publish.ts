@@ -3,16 +3,12 @@ import type { ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { seedComments, seedLiveOrders } from '../seed/comments'
 import { savedRequest } from '../seed/saved-request'
-import type { PublishRequest } from '../../src/common/records'
 import { signedIn, userWithPhone } from './account'
 import { currentConfig } from './config'
-import { provideOrders } from './user-counters'
+import { addRequest, allRequests, findRequest, type StoredRequest } from './order-store'
+import { requestFields } from './order-views'
 
 const WEIGHTS = ['小于5', '5-10', '11-15', '16-20', '21-25', '26-30', '31-35', '36-40', '41-45', '大于45']
-const FIRST_ID = 1001
-
-let requests: PublishRequest[] = []
-let nextId = FIRST_ID
 /** Requests opened for editing (read with `is_lock` "1") and not yet released or saved. */
 const locked = new Set<number>()
 /** Publish statuses in which the owner may still change a request: collecting quotes, awaiting payment. */
@@ -39,7 +35,6 @@ function problemOf(form: Form): string | undefined {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const today = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** The fields of a request that a form sets, new or edited. */
 function formFields(form: Form) {
@@ -70,44 +65,34 @@ function formFields(form: Form) {
   }
 }
 
-function newRequest(form: Form, id: number, userId: number): PublishRequest {
+/** A new request collects quotes when the configuration says so; the seeded carriers quote it either way. */
+function newRequest(form: Form, userId: number): StoredRequest {
   const quoting = String(currentConfig().offer_mode) === '1'
-  return {
-    id,
-    order_sn: `MV${String(id).padStart(8, '0')}`,
-    user_id: userId,
-    status: '1',
-    status_text: '报价中',
-    offer_mode: quoting ? 1 : 0,
-    ...formFields(form),
-    create_time: today(),
-    orders_count: 0,
-  }
+  return addRequest({ ...formFields(form), offer_mode: quoting ? 1 : 0 }, userId, { carriersQuote: true })
 }
 
 /** A save with `flag_id` changes that request in place; its reply says "save" as its status. */
 function saveEdit(c: Context, form: Form, userId: number) {
-  const found = requests.find((r) => String(r.id) === String(form.flag_id))
-  if (!found || Number(found.user_id) !== userId) return fail(c, '未找到数据')
+  const found = findRequest(form.flag_id)
+  if (!found || found.user_id !== userId) return fail(c, '未找到数据')
   if (!EDITABLE.has(String(found.status))) return fail(c, '订单当前状态不能修改')
   Object.assign(found, formFields(form))
   locked.delete(Number(found.id))
   return reply(c, { id: found.id, offer_mode: found.offer_mode, status: 'save', order_sn: found.order_sn })
 }
 
-const cityOf = (r: PublishRequest, side: 'send' | 'post') => r[`${side}_city`] || r[`${side}_province`] || ''
+const cityOf = (r: StoredRequest, side: 'send' | 'post') => r[`${side}_city`] || r[`${side}_province`] || ''
 
-/** Consignment requests: saving, reading, owners' reviews, the ticker and the count between two cities. */
+/**
+ * Consignment requests: saving, reading, owners' reviews, the ticker and the count between two
+ * cities. The requests live in the order store, which the orders module resets.
+ */
 export const publishModule: ServerModule = {
   name: 'publish',
   reset() {
-    requests = []
-    nextId = FIRST_ID
     locked.clear()
   },
   register(app, ctx) {
-    // The personal centre counts the owner's requests until the orders module keeps them.
-    provideOrders(() => ({ requests: requests.map((r) => ({ user_id: Number(r.user_id), status: String(r.status) })), orders: [] }))
     app.post('/index/publish/save', async (c: Context) => {
       const user = signedIn(c, ctx)
       if (user instanceof Response) return user
@@ -115,16 +100,15 @@ export const publishModule: ServerModule = {
       const problem = problemOf(form)
       if (problem) return fail(c, problem)
       if (filled(form.flag_id) || typeof form.flag_id === 'number') return saveEdit(c, form, user.id)
-      const saved = newRequest(form, nextId++, user.id)
-      requests.push(saved)
+      const saved = newRequest(form, user.id)
       return reply(c, { id: saved.id, offer_mode: saved.offer_mode, status: saved.status, order_sn: saved.order_sn })
     })
     app.post('/index/publish/info', async (c) => {
       const p = await params(c)
-      const found = requests.find((r) => r.id === Number(p.id))
+      const found = findRequest(p.id)
       if (!found) return fail(c, '未找到数据')
-      if (String(p.is_lock) === '1') locked.add(Number(found.id))
-      return reply(c, found)
+      if (String(p.is_lock) === '1') locked.add(found.id)
+      return reply(c, requestFields(found))
     })
     app.post('/index/publish/publishFree', async (c) => {
       locked.delete(Number((await params(c)).id))
@@ -132,19 +116,18 @@ export const publishModule: ServerModule = {
     })
     app.get('/index/index/getPublishComment', (c) => reply(c, { data: seedComments }))
     app.get('/index/publish/live_order', (c) =>
-      reply(c, [...requests.map((r) => ({ user: { head: '' }, send_city: cityOf(r, 'send'), post_city: cityOf(r, 'post') })).reverse(), ...seedLiveOrders]),
+      reply(c, [...allRequests().map((r) => ({ user: { head: '' }, send_city: cityOf(r, 'send'), post_city: cityOf(r, 'post') })).reverse(), ...seedLiveOrders]),
     )
     app.post('/index/publish/getOrderCountByCity', async (c) => {
       const { s_city, e_city } = await params(c)
-      return reply(c, requests.filter((r) => cityOf(r, 'send') === s_city && cityOf(r, 'post') === e_city).length)
+      return reply(c, allRequests().filter((r) => cityOf(r, 'send') === s_city && cityOf(r, 'post') === e_city).length)
     })
-    app.get('/__test/publish', (c) => c.json(requests))
+    app.get('/__test/publish', (c) => c.json(allRequests()))
     app.get('/__test/publish-locks', (c) => c.json([...locked]))
     // A saved request of a phone's user (created when new), for tests that open the edit road.
     app.post('/__test/saved-request', async (c) => {
       const owner = userWithPhone(String((await params(c)).phone ?? ''))
-      const id = nextId++
-      requests.push({ ...structuredClone(savedRequest), id, order_sn: `MV${String(id).padStart(8, '0')}`, user_id: owner.id })
+      const { id } = addRequest(structuredClone(savedRequest), owner.id, { carriersQuote: false })
       return c.json({ id })
     })
   },

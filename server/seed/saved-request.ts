@@ -1,10 +1,10 @@
-import type { PublishRequest } from '../../src/common/records'
+import type { RequestFields } from '../modules/order-store'
 
 /**
  * The consignment request tests open for editing: Beijing to Shanghai, one corgi, pick-up at home,
  * one photo. `POST /__test/saved-request` stores it for a phone's user under the next publish id.
  */
-export const savedRequest: Omit<PublishRequest, 'id' | 'user_id' | 'order_sn'> = {
+export const savedRequest: RequestFields = {
   status: '1',
   status_text: '报价中',
   offer_mode: 0,

@@ -1,6 +1,7 @@
 import { bus, services } from '@/platform'
 import { currentRoute } from '@/platform/router'
 import { TransportError } from '@/platform/http'
+import { serverBase } from '@/platform/server-address'
 import { NoReplyError } from './envelope'
 import { signOut, token } from './session'
 import { PLATFORM } from './utils/platform'
@@ -12,9 +13,7 @@ const APP_NAME = 'mva'
 export const REQUEST_TIMEOUT = 60000
 
 /** The server's base address (a build setting); empty means the page's own origin. */
-export function basic_url(): string {
-  return (import.meta.env.VITE_BASIC_URL ?? '').replace(/\/+$/, '')
-}
+export const basic_url = serverBase
 
 export type Method = 'get' | 'post'
 

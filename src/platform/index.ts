@@ -7,8 +7,9 @@ import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserLocation, type LocationService } from './location'
 import { createBrowserMaps, type MapService } from './map'
 import { createBrowserNetwork, type NetworkService } from './network'
-import { createPaymentStandIn, type PaymentService } from './payment'
+import { createPaymentStandIn, standInNotice, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
+import { serverBase } from './server-address'
 import { createWebStorage, memoryArea, type StorageService } from './storage'
 import { createFetchUpload, type UploadService } from './upload'
 import { createBrowserWebView, type WebViewService } from './webview'
@@ -48,7 +49,7 @@ function browserServices(): Services {
     device: createBrowserDevice(area),
     feedback: createVantFeedback(),
     lifecycle: createBrowserLifecycle(),
-    payment: createPaymentStandIn(),
+    payment: createPaymentStandIn(standInNotice(serverBase(), (req) => services().http.request(req))),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
     media: createBrowserMedia(),
