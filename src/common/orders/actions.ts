@@ -1,6 +1,7 @@
 import type { ModalOptions } from '@/platform/feedback'
 import type { PagePath, TabPagePath } from '@/platform/router'
 import type { NumText, RequestInsurance } from '../records'
+import type { ChooseOrderParams, CompletionParams, IdParams, StatusChangeParams } from '../request-params'
 
 /**
  * The requests that change an order or pay for it, as each sender sends them: every sender is
@@ -66,7 +67,7 @@ export const STATUS_CHANGES: Readonly<Record<StatusChangeSender, StatusChangeRou
 }
 
 /** The body of a status change: the publish id for code 1, the quote id for 4 and 5. */
-export const statusChangeBody = (sender: StatusChangeSender, id: NumText) => ({ id, status: STATUS_CHANGES[sender].wire })
+export const statusChangeBody = (sender: StatusChangeSender, id: NumText): StatusChangeParams => ({ id, status: STATUS_CHANGES[sender].wire })
 
 // Cancellation -----------------------------------------------------------------------------------
 
@@ -101,7 +102,7 @@ export interface Cancellation {
   reason?: string
 }
 
-export function cancellationBody(sender: CancellationSender, c: Cancellation) {
+export function cancellationBody(sender: CancellationSender, c: Cancellation): Required<StatusChangeParams> {
   return { id: c.id, status: String(c.code), cause: sender === 'cancel-reason' ? Number(c.cause) : String(c.cause), reason: c.reason ?? '' }
 }
 
@@ -128,7 +129,7 @@ export interface PaymentRoute {
   request: PaymentRequest
   /** The loading indicator's title ("" none). */
   overlay: string
-  body: (input: PaymentInput) => Record<string, unknown>
+  body: (input: PaymentInput) => ChooseOrderParams | CompletionParams | IdParams
   /** The channel set on the reply before paying; absent leaves the reply's own. */
   channel?: '1' | 1
   /** After "支付成功！" has been closed. */
@@ -142,8 +143,8 @@ export interface PaymentRoute {
 const addedIds = (input: PaymentInput) => (input.added ?? []).map((a) => a.id)
 const insuranceIndex = (input: PaymentInput) => (input.insurance ? (input.insurance.insurance_index ?? '') : '')
 
-const depositBody = (input: PaymentInput) => ({ id: input.quoteId, added: addedIds(input), channel: '1', insurance: insuranceIndex(input) })
-const finalBody = (input: PaymentInput) => ({ id: input.quoteId, channel: 1 })
+const depositBody = (input: PaymentInput): ChooseOrderParams => ({ id: input.quoteId, added: addedIds(input), channel: '1', insurance: insuranceIndex(input) })
+const finalBody = (input: PaymentInput): CompletionParams => ({ id: input.quoteId, channel: 1 })
 const cancelledPayment: FollowUp = { do: 'toast', say: { from: 'cancelled-payment' } }
 const paymentMessage: FollowUp = { do: 'toast', say: { from: 'payment' } }
 const reload: FollowUp = { do: 'reload' }
