@@ -1,12 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from './http'
 import { createPaymentStandIn, standInNotice } from './payment'
 
-/** The payment sheet's button of that text, once the sheet is open. */
+/** The payment sheet's button of that text, once the sheet (fetched with the first payment) is open. */
 async function tap(text: string) {
-  for (let i = 0; i < 50 && !document.querySelector('.mva-pay-sheet'); i++) await new Promise((r) => setTimeout(r))
-  const button = [...document.querySelectorAll<HTMLButtonElement>('.mva-pay-sheet button')].find((b) => b.textContent === text)
-  button!.click()
+  const button = await vi.waitFor(
+    () => {
+      const found = [...document.querySelectorAll<HTMLButtonElement>('.mva-pay-sheet button')].find((b) => b.textContent === text)
+      if (!found) throw new Error('no payment sheet yet')
+      return found
+    },
+    { timeout: 10000 },
+  )
+  button.click()
 }
 
 afterEach(() => document.querySelectorAll('.mva-pay-sheet').forEach((s) => s.remove()))
