@@ -22,6 +22,7 @@ const STANDING: { rule: string; within: string; why: string }[] = [
   { rule: 'color-contrast', within: '[data-page^="sub_index/pages/map/index_"] .hit-title .mark', why: "search word in the search pickers' hits: #26BFA0" },
   { rule: 'color-contrast', within: '.rich-text [style]', why: 'colours written into the server HTML' },
   { rule: 'list', within: '.van-picker-column', why: 'the wheel of the control kit lists its options as <li role="button">' },
+  { rule: 'video-caption', within: '.video-player', why: "the carriers' trip videos come from the server without captions" },
 ]
 
 export interface Violation {
