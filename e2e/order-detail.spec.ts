@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test'
+import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
+
+const OWNER = '13700000001'
+const CARRIER = '13900000001'
+/** Signed in, neither the owner nor a carrier on the order. */
+const OTHER = '13812340000'
+
+interface OrderMade {
+  id: number
+  order_id: number | null
+  quotes: Record<string, number>
+  carrier_phone: string | null
+}
+
+const makeOrder = (standIn: StandIn, stage: number, options: Record<string, unknown> = {}) => standIn.post('/__test/order', { phone: OWNER, stage, carrier: CARRIER, ...options }) as Promise<OrderMade>
+
+/** Signs a phone in through the stand-in's SMS login and stores the token and user as the login popup does. */
+async function signInAs(page: Page, standIn: StandIn, phone: string) {
+  await standIn.post('/index/User/send_code', { mobile: phone })
+  const lines = await standIn.get<string[]>('/__test/lines')
+  const code = /: (\d{4})$/.exec(lines.filter((l) => l.includes(phone)).at(-1) ?? '')?.[1]
+  const reply = (await standIn.post('/index/User/sms_login', { mobile: phone, sms_code: code, code: '', platform: 'APP-PLUS', deviceId: 'e2e' })) as { data: { pcaccessToken: string; data: unknown } }
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('mva:pcaccessToken', JSON.stringify(token))
+      localStorage.setItem('mva:userInfo', JSON.stringify(user))
+    },
+    [reply.data.pcaccessToken, reply.data.data] as const,
+  )
+}
+
+/** Opens the page afresh (a new document, so a change of who is signed in is read). */
+async function openDetail(page: Page, standIn: StandIn, id: number) {
+  await page.goto('about:blank')
+  await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${id}`)
+  const detail = visiblePage(page)
+  await expect(detail).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
+  await expect(detail.locator('.order-panel')).toBeVisible()
+  return detail
+}
+
+const currentStep = (detail: ReturnType<typeof visiblePage>) => detail.locator('.step-strip [aria-current="step"] .ss-label')
+
+test.describe('order detail page', () => {
+  test('an order at each stage as its owner, its carrier and a signed-out visitor see it', async ({ page, standIn }) => {
+    const stages = [
+      { stage: 1, step: '选择商家', owner: [], carrier: ['修改报价'], visitor: ['立即登陆', '当前4位商家报价'] },
+      { stage: 2, step: '支付订金', owner: ['支付￥'], carrier: ['等待用户付款'], visitor: ['未登录不能查看状态'] },
+      { stage: 3, step: '确认行程', owner: ['托管尾款'], carrier: ['完成', '费用明细'], visitor: ['未登录不能查看状态'] },
+      { stage: 5, step: '出行送达', owner: ['确认收到'], carrier: ['等待用户确认收到'], visitor: ['未登录不能查看状态', '订单已结束'] },
+    ]
+    const made = []
+    for (const s of stages) made.push(await makeOrder(standIn, s.stage, { model: '1' }))
+    const look = async (who: 'owner' | 'carrier' | 'visitor') => {
+      for (const [i, s] of stages.entries()) {
+        const detail = await openDetail(page, standIn, made[i]!.id)
+        await expect(currentStep(detail)).toHaveText(s.step)
+        for (const text of s[who]) await expect(detail.getByText(text).first()).toBeVisible()
+        if (s.stage === 1) await expect(detail.locator('.quote-card')).toHaveCount(who === 'visitor' ? 0 : who === 'owner' ? 4 : 1)
+        if (s.stage === 3) await screenshot(page, `detail-stage3-${who}`)
+      }
+    }
+    await look('visitor')
+    await signInAs(page, standIn, OWNER)
+    await look('owner')
+    await signInAs(page, standIn, CARRIER)
+    await look('carrier')
+  })
+
+  test('the carrier marks pick-up and hand-over, the owner confirms arrival, each followed by a reload', async ({ page, standIn }) => {
+    const { id } = await makeOrder(standIn, 3)
+    await signInAs(page, standIn, CARRIER)
+    let detail = await openDetail(page, standIn, id)
+    for (const [button, prompt, next] of [
+      ['完成', '确认已经收到宠物了？', '运输已完成'],
+      ['运输已完成', '确认宠物已经交到用户手上了？', '等待用户确认收到'],
+    ] as const) {
+      await detail.locator('.orc-button', { hasText: button }).click()
+      await expect(page.getByText(prompt)).toBeVisible()
+      await page.getByRole('button', { name: '确定' }).click()
+      await expect(page.getByText('成功！')).toBeVisible()
+      await expect(detail.locator('.order-record-company')).toContainText(next)
+    }
+    await expect(detail.locator('.orc-button')).toHaveCount(0)
+    await signInAs(page, standIn, OWNER)
+    detail = await openDetail(page, standIn, id)
+    await detail.getByRole('button', { name: '确认收到' }).click()
+    await expect(page.getByText('确认已经收到宠物了？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(detail.getByRole('button', { name: '去评价' })).toBeVisible()
+    await expect(currentStep(detail)).toHaveText('出行送达')
+  })
+
+  test('a price change is refused at the count and accepted below it', async ({ page, standIn }) => {
+    const { id } = await makeOrder(standIn, 1)
+    await signInAs(page, standIn, CARRIER)
+    await standIn.post('/__test/config', { price_save_count: 0 })
+    let detail = await openDetail(page, standIn, id)
+    await detail.getByRole('button', { name: '修改报价' }).click()
+    await expect(page.getByText('您的本次报价修改价格次数已经用完！')).toBeVisible()
+    await standIn.post('/__test/config', { price_save_count: 3 })
+    detail = await openDetail(page, standIn, id)
+    await detail.getByRole('button', { name: '修改报价' }).click()
+    const dialog = page.getByRole('dialog', { name: '修改报价' })
+    await expect(dialog).toContainText('您有3次修改机会')
+    await dialog.getByLabel('运费报价').fill('1e3')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('请输入正确的报价')).toBeVisible()
+    await dialog.getByLabel('运费报价').fill(' 288.5 ')
+    await screenshot(page, 'detail-price-dialog')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('修改成功！')).toBeVisible()
+    await expect(dialog).toBeHidden()
+    const log = await standIn.get<{ path: string; body: Record<string, unknown> }[]>('/__test/log')
+    expect(log.filter((r) => r.path === '/index/Publish/savePrice').map((r) => r.body.price)).toEqual(['288.5'])
+  })
+
+  test('a compensation is paid in the payment sheet, then gone', async ({ page, standIn }) => {
+    const { id } = await makeOrder(standIn, 5, { compensation: 30 })
+    await signInAs(page, standIn, OWNER)
+    const detail = await openDetail(page, standIn, id)
+    const popup = page.getByRole('dialog', { name: '当前订单有1笔差额' })
+    await expect(popup).toContainText('待支付￥30')
+    await screenshot(page, 'detail-compensation')
+    await popup.getByRole('button', { name: '立即支付' }).click()
+    await page.locator('.mva-pay-ok').click()
+    await expect(page.getByText('支付成功！')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(popup).toBeHidden()
+    await openDetail(page, standIn, id)
+    await expect(page.getByRole('dialog', { name: '当前订单有1笔差额' })).toBeHidden()
+  })
+
+  test('the carrier sees the dropped add-ons notice once', async ({ page, standIn }) => {
+    const { id } = await makeOrder(standIn, 3, { droppedAddOn: true })
+    await signInAs(page, standIn, CARRIER)
+    let detail = await openDetail(page, standIn, id)
+    await expect(detail.locator('.detail-dropped')).toBeVisible()
+    await screenshot(page, 'detail-dropped-add-ons')
+    await expect(detail.locator('.detail-dropped')).toBeHidden({ timeout: 6000 })
+    detail = await openDetail(page, standIn, id)
+    await expect(detail.locator('.order-record-company')).toBeVisible()
+    await expect(detail.locator('.detail-dropped')).toHaveCount(0)
+  })
+
+  test('back from the page lands on the orders tab; the share control copies the card', async ({ page, standIn, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const { id } = await makeOrder(standIn, 1)
+    await signInAs(page, standIn, OTHER)
+    await page.goto(`${standIn.url}/`)
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.evaluate((hash) => (location.hash = hash), `#/sub_index/pages/detail/index_1?id=${id}`)
+    const detail = visiblePage(page)
+    await expect(detail.getByRole('button', { name: '参与报价' })).toBeVisible()
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }))
+    await detail.getByRole('button', { name: '分享' }).click()
+    await expect(page.getByText('链接已复制，快去分享吧')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`北京市到上海市有新的宠物托运需求，就等你来报价了 ${standIn.url}/#/sub_index/pages/detail/index_1?id=${id}`)
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/orders/index')
+  })
+})
