@@ -50,7 +50,7 @@ test.describe('order detail page', () => {
       { stage: 3, step: '确认行程', owner: ['托管尾款'], carrier: ['完成', '费用明细'], visitor: ['未登录不能查看状态'] },
       { stage: 5, step: '出行送达', owner: ['确认收到'], carrier: ['等待用户确认收到'], visitor: ['未登录不能查看状态', '订单已结束'] },
     ]
-    const made = []
+    const made: OrderMade[] = []
     for (const s of stages) made.push(await makeOrder(standIn, s.stage, { model: '1' }))
     const look = async (who: 'owner' | 'carrier' | 'visitor') => {
       for (const [i, s] of stages.entries()) {
@@ -119,7 +119,7 @@ test.describe('order detail page', () => {
   test('a compensation is paid in the payment sheet, then gone', async ({ page, standIn }) => {
     const { id } = await makeOrder(standIn, 5, { compensation: 30 })
     await signInAs(page, standIn, OWNER)
-    const detail = await openDetail(page, standIn, id)
+    await openDetail(page, standIn, id)
     const popup = page.getByRole('dialog', { name: '当前订单有1笔差额' })
     await expect(popup).toContainText('待支付￥30')
     await screenshot(page, 'detail-compensation')
