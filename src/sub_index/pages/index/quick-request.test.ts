@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, services, use } from '@/platform'
 import type { PhoneNumberAnswer } from '@/platform/messenger'
 import { useStandIn } from '@/test/fakes'
@@ -14,6 +14,10 @@ beforeEach(async () => {
   standIn = useStandIn()
   await standIn.reset()
 })
+// Tests inside a messenger swap the messenger; the browser's comes back after each, so a later
+// test draws the SMS login popup again.
+const browserMessenger = services().messenger
+afterEach(() => use({ messenger: browserMessenger }))
 
 function storeCities() {
   standIn.storage.setSync('send_city', '北京')
