@@ -135,7 +135,10 @@ describe('quick request', () => {
   it('the page and its login popup each send their own configuration request; the popup has its placeholders', async () => {
     const page = await open('/sub_index/pages/index/convenient')
     await vi.waitFor(() => expect(page.visible().find('.quick-card').exists()).toBe(true))
-    await vi.waitFor(() => expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(2), { timeout: 5000 })
+    // The page and the popup ask once each; the review placeholder, drawn until the flag answers
+    // when its code is already at hand, asks for its articles and its own configuration too.
+    const asked = (path: string) => standIn.ctx.log.filter((r) => r.path.endsWith(path)).length
+    await vi.waitFor(() => expect(asked('getConfig')).toBe(2 + asked('/News/index')), { timeout: 5000 })
     bus.emit('login')
     await flushPromises()
     expect(document.querySelector<HTMLInputElement>('.login-popup .login-input input')?.placeholder).toBeTruthy()
