@@ -7,6 +7,7 @@ import { entryPage, pageTable } from './app/page-table'
 import { createRouter, installRouter, reportNavigation, type NavigationResult, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
 import { formatAddress } from './platform/router/url'
+import './app/theme.css'
 import './app/base.css'
 
 const waiting = new Map<number, () => void>()

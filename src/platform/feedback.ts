@@ -54,7 +54,8 @@ export function createVantFeedback(): FeedbackService {
           showCancelButton: showCancel,
           confirmButtonText: options.confirmText || '确定',
           cancelButtonText: options.cancelText || '取消',
-          confirmButtonColor: options.confirmColor || '#00775f',
+          // Without a colour of its own the confirm button takes the theme's primary colour.
+          confirmButtonColor: options.confirmColor,
           // Named by its title, or by its text when it has none.
           ...{ 'aria-label': options.title || options.content || '提示' },
         })

@@ -32,7 +32,7 @@ export function askPayment(req: PaymentRequest): Promise<PaymentOutcome> {
     style.textContent = `.mva-pay-sheet{position:fixed;inset:0;z-index:3000}.mva-pay-mask{position:absolute;inset:0;background:rgba(0,0,0,.5)}
 .mva-pay-panel{position:absolute;left:0;right:0;bottom:0;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px calc(16px + env(safe-area-inset-bottom));display:flex;flex-direction:column;gap:10px}
 .mva-pay-title{text-align:center;font-size:16px;font-weight:600}.mva-pay-amount{text-align:center;font-size:28px;color:#111;min-height:8px}
-.mva-pay-panel button{height:44px;border-radius:22px;border:1px solid #ddd;background:#fff;font-size:15px}.mva-pay-panel .mva-pay-ok{background:#00E09E;border-color:#00E09E;color:#fff}`
+.mva-pay-panel button{height:44px;border-radius:22px;border:1px solid #ddd;background:#fff;font-size:15px}.mva-pay-panel .mva-pay-ok{background:var(--mva-brand-bright);border-color:var(--mva-brand-bright);color:#fff}`
     sheet.appendChild(style)
     sheet.addEventListener('click', (e) => {
       const act = (e.target as HTMLElement).dataset.act
