@@ -170,6 +170,10 @@ describe('call-back slot', () => {
     await chip(page, '14:00-15:00').trigger('click')
     await button(page, '确定').trigger('click')
     await vi.waitFor(() => expect(standIn.seen.toasts).toContain('预约成功！'))
+    // A second tap while the popup slides away books nothing more.
+    await button(page, '确定').trigger('click')
+    await flushPromises()
+    expect([standIn.ctx.log.filter((r) => r.path.endsWith('setServicesTime')).length, standIn.seen.toasts.filter((t) => t === '预约成功！').length]).toEqual([1, 1])
     expect(quickRequests[0]!.services_time).toBe('14:00-15:00')
     expect(page.visible().find('.slot-row-value').text()).toBe('14:00-15:00')
     await chip(page, '9:00-10:00').trigger('click')
