@@ -31,12 +31,12 @@ async function signInAs(page: Page, standIn: StandIn, phone: string) {
 }
 
 /** Opens the page afresh (a new document, so a change of who is signed in is read). */
-async function openDetail(page: Page, standIn: StandIn, id: number) {
+async function openDetail(page: Page, standIn: StandIn, id: number, drawn = '.order-panel') {
   await page.goto('about:blank')
   await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${id}`)
   const detail = visiblePage(page)
   await expect(detail).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
-  await expect(detail.locator('.order-panel')).toBeVisible()
+  await expect(detail.locator(drawn)).toBeVisible()
   return detail
 }
 
@@ -48,7 +48,9 @@ test.describe('order detail page', () => {
       { stage: 1, step: '选择商家', owner: [], carrier: ['修改报价'], visitor: ['立即登陆', '当前4位商家报价'] },
       { stage: 2, step: '支付订金', owner: ['支付￥'], carrier: ['等待用户付款'], visitor: ['未登录不能查看状态'] },
       { stage: 3, step: '确认行程', owner: ['托管尾款'], carrier: ['完成', '费用明细'], visitor: ['未登录不能查看状态'] },
+      { stage: 4, step: '出行送达', owner: ['托管尾款'], carrier: ['运输已完成'], visitor: ['未登录不能查看状态'] },
       { stage: 5, step: '出行送达', owner: ['确认收到'], carrier: ['等待用户确认收到'], visitor: ['未登录不能查看状态', '订单已结束'] },
+      { stage: 6, step: '出行送达', owner: ['去评价'], carrier: ['订单已完成'], visitor: ['未登录不能查看状态'] },
     ]
     const made: OrderMade[] = []
     for (const s of stages) made.push(await makeOrder(standIn, s.stage, { model: '1' }))
@@ -159,5 +161,22 @@ test.describe('order detail page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`北京市到上海市有新的宠物托运需求，就等你来报价了 ${standIn.url}/#/sub_index/pages/detail/index_1?id=${id}`)
     await detail.getByRole('button', { name: '返回' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/orders/index')
+  })
+
+  test('a quick request shows its waiting block; a staff-entered request asks a signed-out visitor to sign in over the page', async ({ page, standIn }) => {
+    const quick = await makeOrder(standIn, 1, { quick: true })
+    await signInAs(page, standIn, OWNER)
+    let detail = await openDetail(page, standIn, quick.id, '.detail-quick-panel')
+    await expect(detail.locator('.detail-quick-route')).toHaveText(/北京市.*上海市/)
+    await expect(detail.locator('.order-panel')).toHaveCount(0)
+    await screenshot(page, 'detail-quick')
+
+    const staff = await makeOrder(standIn, 1, { staffEntered: true })
+    await page.goto('about:blank')
+    await page.addInitScript(() => localStorage.removeItem('mva:pcaccessToken'))
+    await page.addInitScript(() => localStorage.removeItem('mva:userInfo'))
+    detail = await openDetail(page, standIn, staff.id)
+    await expect(detail.locator('.login-popup')).toBeVisible()
+    await expect(detail.locator('.loadding')).toHaveCount(0)
   })
 })

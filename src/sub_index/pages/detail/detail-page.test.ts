@@ -75,6 +75,19 @@ describe('the order detail page', () => {
     expect(page().findAll('.detail-bottom').map((b) => b.text())).toEqual(['就选这家', '参与报价'])
     await tap('.detail-bottom.over button')
     expect([router.top.value!.def.path, router.top.value!.query]).toEqual(['sub_index/pages/binding/index', { id: '9' }])
+    await router.navigateBack()
+    await flushPromises()
+    // The second card, then "就选这家": 30 and 21 for the card, 29 alone with the selected quote.
+    await page().findAll('.qc-name')[1]!.trigger('click')
+    await tap('.detail-bottom:not(.over) button')
+    expect([router.top.value!.def.path, router.top.value!.query]).toEqual(['sub_index/pages/chooseOrder/index', { id: '72' }])
+    const clicks = (await (await standIn.app.fetch(new Request('http://stand-in/__test/statistics'))).json()) as { click: Record<string, unknown>[]; events: Record<string, unknown>[] }
+    expect(clicks.click.map((c) => [c.type, c.route, c.publish_id, c.order_id, c.index_num])).toEqual([
+      [30, 'sub_index/pages/detail/index_1', 9, 72, 2],
+      [21, 'sub_index/pages/detail/index_1', 9, 72, 2],
+      [29, 'sub_index/pages/detail/index_1', 9, 72, 2],
+    ])
+    expect(clicks.events.filter((e) => e.desc === '详情页面id=9').map((e) => e.type)).toEqual(['1'])
     wrapper.unmount()
   })
 
@@ -106,9 +119,13 @@ describe('the order detail page', () => {
     const off = bus.on('login', (p) => void logins.push(p))
     const { page, wrapper } = await openDetail()
     expect([logins.length, page().find('.loadding').exists(), page().find('.order-panel').exists()]).toEqual([1, false, true])
+    // Closed without a login: the page reloads and does not ask again.
+    bus.emit('loginSuccess', false)
+    await flushPromises()
+    expect([detailReads(), logins]).toEqual([2, [undefined]])
     bus.emit('loginSuccess', true)
     await flushPromises()
-    expect(detailReads()).toBe(2)
+    expect(detailReads()).toBe(3)
     off()
     wrapper.unmount()
   })
