@@ -220,6 +220,25 @@ describe('the order detail page', () => {
     other.wrapper.unmount()
   })
 
+  it('the compensation popup: only its close picture hides it, until the next load shows it again', async () => {
+    signIn(1)
+    details = [{ code: 0, data: { ...open, status: '5', orders: [], order: { id: 71, user_id: 3, status: '4', compensate: 30, publish: { id: 9, status: '5' } } } }]
+    const { wrapper } = await openDetail()
+    const popup = () => [...document.querySelectorAll<HTMLElement>('.detail-compensation')].filter((d) => d.style.display !== 'none')
+    expect(popup().map((p) => p.querySelector('.detail-compensation-due')?.textContent)).toEqual(['待支付￥30'])
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await flushPromises()
+    expect(popup()).toHaveLength(1)
+    popup()[0]!.querySelector<HTMLButtonElement>('.detail-compensation-close')!.click()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(popup()).toHaveLength(0)
+    bus.emit('operateSuccess')
+    await flushPromises()
+    expect(popup()).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('without an id: "参数错误" and back, nothing asked; the forwarding page does the same, and forwards an id', async () => {
     const { router, wrapper } = await openDetail('/sub_index/pages/detail/index_1')
     expect([standIn.seen.modals.map((m) => m.title), router.top.value!.def.path, detailReads()]).toEqual([['参数错误'], 'pages/index/index', 0])
