@@ -112,11 +112,17 @@ export function resetStore(): void {
   quoteDelay = DEFAULT_QUOTE_DELAY
 }
 
-/** A local date-and-time text, date first. */
+/** The server keeps China time (UTC+8) whatever the machine's own zone, as the app reads its texts. */
+const CHINA_TIME = 8 * 3600_000
+
+/** A date-and-time text in China time, date first. */
 export function stamp(ms = Date.now()): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+  const d = new Date(ms + CHINA_TIME)
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`
 }
+
+/** The moment a `stamp` text stands for. */
+export const stampTime = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+08:00`)
 
 export const carrierList = (): CarrierState[] => [...carriers.values()]
 export const carrierOf = (userId: number): CarrierState | undefined => carriers.get(userId)

@@ -1,7 +1,7 @@
 import { CARRIER_STATUS_LABELS, PUBLISH_STATUS_LABELS, postModeText } from '../../src/common/orders/codes'
 import type { PriceInfo, PublishCopy, PublishRequest, Quote } from '../../src/common/records'
 import { currentConfig } from './config'
-import { carrierOf, chosenOf, quotesOf, type StoredQuote, type StoredRequest } from './order-store'
+import { carrierOf, chosenOf, quotesOf, stampTime, type StoredQuote, type StoredRequest } from './order-store'
 import { addedSumOf, amountsOf } from './order-steps'
 
 /** The replies' records, built from the store for one viewer (a user id, undefined when signed out). */
@@ -41,7 +41,7 @@ const NEXT_STEPS: Readonly<Record<string, string>> = {
 const flag = (on: boolean) => (on ? '1' : '0')
 
 function biddingTime(createTime: string, now = Date.now()): string {
-  const minutes = Math.floor((now - new Date(createTime.replace(' ', 'T')).getTime()) / 60000)
+  const minutes = Math.floor((now - stampTime(createTime)) / 60000)
   if (minutes < 1) return '刚刚报价'
   if (minutes < 60) return `${minutes}分钟前报价`
   if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前报价`
