@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test'
+import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
+
+const OWNER = '13700000001'
+const CARRIER = '13900000001'
+
+/** Signs the owner in through the stand-in's SMS login and stores the login as the popup does. */
+async function signIn(page: Page, standIn: StandIn) {
+  await standIn.post('/index/User/send_code', { mobile: OWNER })
+  const lines = await standIn.get<string[]>('/__test/lines')
+  const code = /: (\d{4})$/.exec(lines.filter((l) => l.includes(OWNER)).at(-1) ?? '')?.[1]
+  const reply = (await standIn.post('/index/User/sms_login', { mobile: OWNER, sms_code: code, code: '', platform: 'APP-PLUS', deviceId: 'e2e' })) as { data: { pcaccessToken: string; data: unknown } }
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('mva:pcaccessToken', JSON.stringify(token))
+      localStorage.setItem('mva:userInfo', JSON.stringify(user))
+    },
+    [reply.data.pcaccessToken, reply.data.data] as const,
+  )
+}
+
+/** From the detail page of a request with quotes, "就选这家" opens the deposit page of the selected quote. */
+async function openDeposit(page: Page, standIn: StandIn) {
+  const made = (await standIn.post('/__test/order', { phone: OWNER, stage: 1, carrier: CARRIER, model: '1' })) as { id: number }
+  await signIn(page, standIn)
+  await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${made.id}`)
+  const detail = visiblePage(page)
+  await detail.getByRole('button', { name: '就选这家' }).click()
+  const deposit = visiblePage(page)
+  await expect(deposit).toHaveAttribute('data-page', 'sub_index/pages/chooseOrder/index')
+  await expect(deposit.locator('.dp-pay')).toBeEnabled()
+  return { made, deposit }
+}
+
+test.describe('deposit page', () => {
+  test('pays the deposit in the payment sheet, then the result page leads to the paid order', async ({ page, standIn }) => {
+    const { made, deposit } = await openDeposit(page, standIn)
+    await expect(deposit.locator('.mva-title')).toHaveText(/支付订金\(不满意秒退\)|确认托管/)
+    await expect(deposit.locator('.dp-pay')).toHaveText(/^支付订金¥\d+(\.\d+)?$/)
+    await screenshot(page, 'deposit-page')
+    await deposit.getByRole('button', { name: '价格明细' }).click()
+    await expect(page.getByRole('dialog', { name: '价格明细' })).toContainText('行程总价')
+    await screenshot(page, 'deposit-price-details')
+    await page.getByRole('dialog', { name: '价格明细' }).getByRole('button', { name: '关闭' }).click()
+    await deposit.locator('.dp-pay').click()
+    await page.locator('.mva-pay-ok').click()
+    await expect(page.getByText('支付成功！')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    const result = visiblePage(page)
+    await expect(result).toHaveAttribute('data-page', 'sub_index/pages/result/index')
+    await result.getByRole('button', { name: '查看我的宠物托运订单' }).click()
+    const detail = visiblePage(page)
+    await expect(page).toHaveURL(new RegExp(`#/sub_index/pages/detail/index_1\\?id=${made.id}$`))
+    await expect(detail.locator('.step-strip [aria-current="step"] .ss-label')).toHaveText('确认行程')
+  })
+
+  test('a payment cancelled in the sheet says "支付失败！" and opens the orders tab on status 2', async ({ page, standIn }) => {
+    const { deposit } = await openDeposit(page, standIn)
+    await deposit.locator('.dp-pay').click()
+    await page.getByRole('button', { name: '取消支付' }).click()
+    await expect(page.getByText('支付失败！')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/orders/index')
+    await expect(page).toHaveURL(/#\/pages\/orders\/index\?status=2$/)
+  })
+
+  test('the agreement must be ticked before paying', async ({ page, standIn }) => {
+    const { deposit } = await openDeposit(page, standIn)
+    await deposit.getByRole('checkbox', { name: '同意' }).click()
+    await deposit.locator('.dp-pay').click()
+    await expect(page.getByText('请先同意Mivara发布协议！')).toBeVisible()
+    await deposit.getByRole('button', { name: '《Mivara发布协议》' }).click()
+    const agreement = page.getByRole('dialog', { name: '发布协议' })
+    await expect(agreement.locator('.dp-popup-body')).not.toBeEmpty()
+    await screenshot(page, 'deposit-agreement')
+    await agreement.getByRole('button', { name: '已阅读' }).click()
+    await expect(deposit.getByRole('checkbox', { name: '同意' })).toHaveAttribute('aria-checked', 'false')
+  })
+})
