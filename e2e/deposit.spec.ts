@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
+import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
 
 const OWNER = '13700000001'
 const CARRIER = '13900000001'
 
-/** Signs the owner in through the stand-in's SMS login and stores the login as the popup does. */
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.post('/index/User/send_code', { mobile: OWNER })
-  const lines = await standIn.get<string[]>('/__test/lines')
-  const code = /: (\d{4})$/.exec(lines.filter((l) => l.includes(OWNER)).at(-1) ?? '')?.[1]
-  const reply = (await standIn.post('/index/User/sms_login', { mobile: OWNER, sms_code: code, code: '', platform: 'APP-PLUS', deviceId: 'e2e' })) as { data: { pcaccessToken: string; data: unknown } }
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('mva:pcaccessToken', JSON.stringify(token))
-      localStorage.setItem('mva:userInfo', JSON.stringify(user))
-    },
-    [reply.data.pcaccessToken, reply.data.data] as const,
-  )
-}
-
 /** From the detail page of a request with quotes, "就选这家" opens the deposit page of the selected quote. */
 async function openDeposit(page: Page, standIn: StandIn) {
   const made = (await standIn.post('/__test/order', { phone: OWNER, stage: 1, carrier: CARRIER, model: '1' })) as { id: number }
-  await signIn(page, standIn)
+  await signInAs(page, standIn, OWNER)
   await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${made.id}`)
   const detail = visiblePage(page)
   await detail.getByRole('button', { name: '就选这家' }).click()

@@ -71,6 +71,21 @@ export async function screenshot(page: Page, name: string) {
 
 export const PHONE = '13812345678'
 
+/** Signs a phone in through the stand-in's SMS login and stores the token and user as the login popup does. */
+export async function signInAs(page: Page, standIn: StandIn, phone: string) {
+  await standIn.post('/index/User/send_code', { mobile: phone })
+  const lines = await standIn.get<string[]>('/__test/lines')
+  const code = /: (\d{4})$/.exec(lines.filter((l) => l.includes(phone)).at(-1) ?? '')?.[1]
+  const reply = (await standIn.post('/index/User/sms_login', { mobile: phone, sms_code: code, code: '', platform: 'APP-PLUS', deviceId: 'e2e' })) as { data: { pcaccessToken: string; data: unknown } }
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('mva:pcaccessToken', JSON.stringify(token))
+      localStorage.setItem('mva:userInfo', JSON.stringify(user))
+    },
+    [reply.data.pcaccessToken, reply.data.data] as const,
+  )
+}
+
 /** The requests the stand-in holds. */
 export const published = (standIn: StandIn) => standIn.get<Record<string, unknown>[]>('/__test/publish')
 

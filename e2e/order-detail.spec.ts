@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
+import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
 
 const OWNER = '13700000001'
 const CARRIER = '13900000001'
@@ -14,21 +14,6 @@ interface OrderMade {
 }
 
 const makeOrder = (standIn: StandIn, stage: number, options: Record<string, unknown> = {}) => standIn.post('/__test/order', { phone: OWNER, stage, carrier: CARRIER, ...options }) as Promise<OrderMade>
-
-/** Signs a phone in through the stand-in's SMS login and stores the token and user as the login popup does. */
-async function signInAs(page: Page, standIn: StandIn, phone: string) {
-  await standIn.post('/index/User/send_code', { mobile: phone })
-  const lines = await standIn.get<string[]>('/__test/lines')
-  const code = /: (\d{4})$/.exec(lines.filter((l) => l.includes(phone)).at(-1) ?? '')?.[1]
-  const reply = (await standIn.post('/index/User/sms_login', { mobile: phone, sms_code: code, code: '', platform: 'APP-PLUS', deviceId: 'e2e' })) as { data: { pcaccessToken: string; data: unknown } }
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('mva:pcaccessToken', JSON.stringify(token))
-      localStorage.setItem('mva:userInfo', JSON.stringify(user))
-    },
-    [reply.data.pcaccessToken, reply.data.data] as const,
-  )
-}
 
 /** Opens the page afresh (a new document, so a change of who is signed in is read). */
 async function openDetail(page: Page, standIn: StandIn, id: number, drawn = '.order-panel') {
