@@ -7,10 +7,11 @@ import { enquiryModule } from './enquiry'
 import { picturesModule } from './pictures'
 import { publishModule } from './publish'
 import { ordersModule } from './orders'
+import { orderListsModule } from './order-lists'
 import { placesModule } from './places'
 import { quickRequestModule } from './quick-request'
 import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, picturesModule, enquiryModule, quickRequestModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, picturesModule, enquiryModule, quickRequestModule]

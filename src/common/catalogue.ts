@@ -2,7 +2,7 @@ import { request, type Method } from './request'
 import { checkReply, type Reply } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
 import type { PublishForm } from './publish/publish-form'
-import type { Article, ClickRecord, CommentList, DwellTimeRecord, LiveOrder, NumText, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, SignInReply, Unit, UserRecord } from './records'
+import type { Article, ClickRecord, CommentList, DwellTimeRecord, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, SignInReply, Unit, UserRecord } from './records'
 import * as shape from './reply-guards'
 import type { Guard } from './reply-guards'
 import type {
@@ -99,7 +99,7 @@ export const catalogue = {
   userIdcard: post<{ id_card: string }>('/index/user/idcard'),
   getUserInfo: post<NoParams, UserRecord>('/index/User/info', shape.isUserRecord),
   loginByMobile: post<MobileLoginParams, SignInReply>('/index/User/loginbyMobile', shape.isSignInReply),
-  publishOrders: post<PublishOrdersParams>('/index/User/publishOrders'),
+  publishOrders: post<PublishOrdersParams, OrderPage>('/index/User/publishOrders', shape.isOrderPage),
   publishOrderStatusCahnge: post<StatusChangeParams>('/index/User/publishOrderStatusCahnge'),
   sms_code: post<{ mobile: string }>('/index/User/send_code'),
   setUserInfo: post<UnsettledParams>('/index/user/setinfo'),

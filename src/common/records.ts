@@ -310,6 +310,14 @@ export interface Quote {
   publish?: PublishCopy
 }
 
+/** A row of the orders tab: the owner's request, or the carrier's quote with its request under `publish`. */
+export type OrderRow = PublishRequest | Quote
+
+/** One page of the orders tab (`publishOrders`): its rows under `data`. */
+export interface OrderPage {
+  data: OrderRow[]
+}
+
 /** The price details of one quote (`getPriceInfo`). */
 export interface PriceInfo {
   id: NumText

@@ -3,7 +3,7 @@
  * (the fields it opens and the kinds of their values) and lets further fields through unchecked.
  */
 import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionNode, RegionTree, ReverseGeocodeReply, ReverseGeocodeResult, Suggestion, SuggestionReply } from './address/places'
-import type { Article, CommentList, LiveOrder, NumText, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServiceChoice, SignInReply, UserRecord } from './records'
+import type { Article, CommentList, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServiceChoice, SignInReply, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 export type Guard<T> = (value: unknown) => value is T
@@ -54,6 +54,8 @@ export const isPublishRequest = record<PublishRequest>({
 })
 
 /** The price details of a quote: the fields the deposit page opens. */
+export const isOrderPage = record<OrderPage>({ data: listOf(record<OrderRow>({ id: isNumText })) })
+
 export const isPriceInfo = record<PriceInfo>({
   id: isNumText,
   status: optional(isNumText),

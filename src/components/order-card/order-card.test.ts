@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PublishRequest, Quote } from '@/common/records'
-import { installFilters } from '@/common/filters'
 import { useStandIn } from '@/test/fakes'
 import * as router from '@/platform/router'
 import OrderCard from './index.vue'
@@ -17,7 +16,6 @@ beforeEach(async () => {
   vi.spyOn(router, 'navigateTo').mockImplementation(async (url) => (pushed.push(String(url)), { ok: true }))
 })
 
-const global = { plugins: [{ install: installFilters }] }
 const row = (over: Partial<PublishRequest>): PublishRequest => ({ id: 5, status: '2', offer_mode: '1', pet_type: '猫', send_city: '上海', post_city: '北京', create_time: '2020-01-02 03:04:05', ...over })
 const quoted = (over: Partial<Quote>): Quote => ({ id: 9, allPrice: 320.5, completion_state: '0', ...over })
 
@@ -35,7 +33,7 @@ describe('owner card buttons, price and paid mark', () => {
   ])('status %s, offer_mode %s', (status, offerMode, order, completion, buttons, price) => {
     const r = row({ status, offer_mode: offerMode, order: order && { ...order, completion_state: completion } })
     expect(ownerButtons(r)).toEqual(buttons)
-    const wrapper = mount(OrderCard, { props: { tabData: r }, global })
+    const wrapper = mount(OrderCard, { props: { tabData: r } })
     expect(wrapper.findAll('[data-button]').map((b) => b.text())).toEqual(buttons.map((b) => ({ detail: '订单详情', cancel: '取消订单', edit: '修改订单' })[b]))
     expect(wrapper.find('.ic-price').exists() ? wrapper.find('.ic-price').text() : '').toBe(price)
   })
@@ -43,7 +41,7 @@ describe('owner card buttons, price and paid mark', () => {
   it.each([['2', '0'], ['3', '1'], ['8', '1'], ['1', '0'], [3, '0']])('status %j hands is_pay %s', (status, mark) => expect(paidMark(status)).toBe(mark))
 
   it('quotes are capped at 8; cancel and edit open their pages with their queries', async () => {
-    const wrapper = mount(OrderCard, { props: { tabData: row({ status: '1', orders_count: 12 }) }, global })
+    const wrapper = mount(OrderCard, { props: { tabData: row({ status: '1', orders_count: 12 }) } })
     expect(wrapper.find('.ic-side').text()).toBe('8个报价')
     await wrapper.setProps({ tabData: row({ status: '1', orders_count: 3 }) })
     expect(wrapper.find('.ic-side').text()).toBe('3个报价')
@@ -59,7 +57,7 @@ describe('owner card buttons, price and paid mark', () => {
   })
 
   it('a cancelled or refunded row only says so, from the summary and the button', async () => {
-    const wrapper = mount(OrderCard, { props: { tabData: row({ status: '4', is_cancel: 1, order: quoted({}) }) }, global })
+    const wrapper = mount(OrderCard, { props: { tabData: row({ status: '4', is_cancel: 1, order: quoted({}) }) } })
     await wrapper.find('[data-button="detail"]').trigger('click')
     await wrapper.find('.item-card').trigger('click')
     await wrapper.setProps({ tabData: row({ status: '7' }) })
@@ -73,7 +71,7 @@ describe('owner card buttons, price and paid mark', () => {
 describe('carrier card', () => {
   it('draws its lines and opens the request whatever its status', async () => {
     const quote: Quote = { id: 3, status_text: '用户取消', price: '299.50', create_time: '2020-01-02 03:04:05', publish: { id: 77, pet_type: '狗', post_type_text: { name: '专车' }, send_city: '上海市', send_county: '浦东新区', post_city: '北京市', post_county: '朝阳区', distance: 12.7 } }
-    const wrapper = mount(CompanyOrderCard, { props: { data_value: quote }, global })
+    const wrapper = mount(CompanyOrderCard, { props: { data_value: quote } })
     expect(wrapper.findAll('.ic-line').map((l) => l.text())).toEqual(['2020-01-02', '上海市浦东新区约12km', '北京市朝阳区￥299.50'])
     expect(wrapper.find('.ic-head').text()).toBe('狗专车用户取消')
     await wrapper.trigger('click')
