@@ -64,10 +64,10 @@ describe('older single-page form', () => {
     const form = await open()
     await form.send()
     expect(http.toast).toHaveBeenLastCalledWith('请选择接送服务', { duration: 2000 })
-    expect(form.page().findAll('.sp-notice').map((n) => n.text())).toEqual(['请先选择出发地址', '请先选择到达地址'])
+    expect(form.page().findAll('.address-notice').map((n) => n.text())).toEqual(['请先选择出发地址', '请先选择到达地址'])
     expect(form.page().find('.sp-editor').classes()).not.toContain('open')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(form.page().findAll('.sp-notice')).toHaveLength(0)
+    expect(form.page().findAll('.address-notice')).toHaveLength(0)
   })
 
   it('points out the unset entries in the editor, then only the missing destination', async () => {
@@ -94,7 +94,7 @@ describe('older single-page form', () => {
     expect(form.page().findAll('.sp-chip.on')).toHaveLength(0)
     http.toast.mockClear()
     await form.send()
-    expect(form.page().findAll('.sp-notice').map((n) => n.text())).toEqual(['请先选择到达地址'])
+    expect(form.page().findAll('.address-notice').map((n) => n.text())).toEqual(['请先选择到达地址'])
     expect(http.toast).not.toHaveBeenCalled()
     expect(http.to(SAVE)).toEqual([])
   })
