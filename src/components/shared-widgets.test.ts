@@ -6,6 +6,7 @@ import { mountPages } from '@/test/mount-page'
 import Examine from './examine/index.vue'
 import PageBottom from './page-bottom/index.vue'
 import QuestionNotice from './question-notice/index.vue'
+import RadioChips from './radio-chips/index.vue'
 
 let standIn: ReturnType<typeof useStandIn>
 beforeEach(async () => {
@@ -21,6 +22,20 @@ describe('page-bottom', () => {
     ['nomore', '用心对待爱宠出行'],
   ] as const)('status %s reads %s', (status, text) => {
     expect(mount(PageBottom, { props: { status } }).text()).toBe(text)
+  })
+})
+
+describe('radio-chips', () => {
+  it('is one radio group: none chosen at first, a tap chooses its chip and only that one reads as chosen', async () => {
+    const wrapper = mount(RadioChips, { props: { options: ['狗狗', '猫猫', '其他'], label: '宠物类型', modelValue: undefined, 'onUpdate:modelValue': (v: string) => wrapper.setProps({ modelValue: v }) } })
+    const checked = () => wrapper.findAll('[role=radio]').map((c) => c.attributes('aria-checked'))
+    expect(wrapper.find('[role=radiogroup]').attributes('aria-label')).toBe('宠物类型')
+    expect(checked()).toEqual(['false', 'false', 'false'])
+    await wrapper.findAll('[role=radio]')[1]!.trigger('click')
+    await wrapper.findAll('[role=radio]')[1]!.trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toEqual([['猫猫'], ['猫猫']])
+    expect(checked()).toEqual(['false', 'true', 'false'])
+    expect(wrapper.findAll('.radio-chip.on').map((c) => c.text())).toEqual(['猫猫'])
   })
 })
 

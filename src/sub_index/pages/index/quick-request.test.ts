@@ -151,7 +151,7 @@ describe('call-back slot', () => {
     await page.visible().find('.slot-row').trigger('click')
     return page
   }
-  const chip = (page: Awaited<ReturnType<typeof open>>, text: string) => page.visible().findAll('.slot-chip').find((c) => c.text() === text)!
+  const chip = (page: Awaited<ReturnType<typeof open>>, text: string) => page.visible().findAll('.radio-chip').find((c) => c.text() === text)!
 
   it('books a slot only when the server accepts it, and the row follows the highlighted chip afterwards', async () => {
     signIn()
@@ -161,7 +161,7 @@ describe('call-back slot', () => {
     const id = String(((await convenientReply.json()) as { data: { id: number } }).data.id)
 
     const page = await openSlot(id)
-    expect(page.visible().findAll('.slot-chip')).toHaveLength(14)
+    expect(page.visible().findAll('.radio-chip')).toHaveLength(14)
     await button(page, '确定').trigger('click')
     await flushPromises()
     expect(standIn.ctx.log.some((r) => r.path.endsWith('setServicesTime'))).toBe(false)
