@@ -3,7 +3,7 @@ import { onUnload, type PageQuery } from '@/platform/router'
 import { addressFromPrefill, postAddrInfo, startAddrInfo, type AddressInfo } from '../address'
 import { api } from '../catalogue'
 import type { PublishRequest } from '../records'
-import type { EditOptions, PublishForm } from './publish-form'
+import { text, type EditOptions, type PublishForm } from './publish-form'
 
 export const NOT_FOUND = '未找到数据'
 
@@ -12,8 +12,6 @@ export function editOptionsOf(query: PageQuery): (EditOptions & { id: string }) 
   if (!query.id) return undefined
   return { id: query.id, status: query.status ?? '', flag: query.flag ?? '' }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The form of a request read back for editing: its own fields, the services and pictures in the

@@ -122,28 +122,57 @@ export interface EditOptions {
 export const hasInfo = (address: AddressInfo | undefined): address is AddressInfo =>
   !!address?.info && typeof address.info === 'object' && Object.keys(address.info).length > 0
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A value of a record as the text a form sends: "" for none. */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** The `PublishForm` of the last step, its fields in the order the server has always received them. */
-export function buildLastStepForm(choices: LastStepChoices, user: Pick<UserRecord, 'phone' | 'nickname'>, referral: string, edit: EditOptions): PublishForm {
+/** What a publishing page sends, each value as it goes out; the addresses and lists as the page holds them. */
+export interface PublishChoices {
+  start: AddressInfo | undefined
+  destination: AddressInfo | undefined
+  receiverPhone: string
+  /** Chosen add-on services, in the order chosen. */
+  services: PostServiceOption[]
+  breed: Breed
+  method: PostTypeOption | undefined
+  photos: PhotoEntry[]
+  remark: string
+  petCount: number
+  petWeigh: string
+  hopeStartTime: string | 0
+}
+
+/** Where a form is sent from (`order_from_page`), and the referral code the last step sends along. */
+export interface FormOrigin {
+  page: 'index' | 'service'
+  referral?: string
+}
+
+/** The `PublishForm` of a publishing page, its fields in the order the server has always received them. */
+export function publishFormOf(c: PublishChoices, user: Pick<UserRecord, 'phone' | 'nickname'>, edit: EditOptions, origin: FormOrigin): PublishForm {
   return {
     flag_id: edit.id,
     flag_status: edit.status,
     flag_flag: edit.flag,
-    pet_type: choices.breed.name,
-    pet_type_name: choices.breed.group,
-    post_type: text(choices.method?.value),
-    jiesong_type: choices.services.map((s) => ({ type: text(s.value) })),
-    ...prefillOf('1', choices.start?.info ?? {}),
-    pic: choices.photos.map((p) => ({ url: p.url })),
-    mva_f: referral,
-    order_from_page: 'index',
-    ...prefillOf('2', choices.destination?.info ?? {}, choices.receiverPhone),
+    pet_type: c.breed.name,
+    pet_type_name: c.breed.group,
+    post_type: text(c.method?.value),
+    jiesong_type: c.services.map((s) => ({ type: text(s.value) })),
+    ...prefillOf('1', c.start?.info ?? {}),
+    pic: c.photos.map((p) => ({ url: p.url })),
+    ...(origin.referral === undefined ? {} : { mva_f: origin.referral }),
+    order_from_page: origin.page,
+    ...prefillOf('2', c.destination?.info ?? {}, c.receiverPhone),
     send_contact_phone: text(user.phone),
     send_contact_name: text(user.nickname),
-    pet_count: Math.max(1, Math.floor(choices.count) || 1),
-    pet_weigh: choices.weight.value,
-    hope_start_time: choices.departure.value,
-    remake: choices.remark.slice(0, REMARK_MAX),
+    pet_count: c.petCount,
+    pet_weigh: c.petWeigh,
+    hope_start_time: c.hopeStartTime,
+    remake: c.remark.slice(0, REMARK_MAX),
   }
+}
+
+/** The `PublishForm` of the last step: sent from "index" with the referral code; a count below one goes as 1. */
+export function buildLastStepForm(choices: LastStepChoices, user: Pick<UserRecord, 'phone' | 'nickname'>, referral: string, edit: EditOptions): PublishForm {
+  const { count, weight, departure, ...rest } = choices
+  return publishFormOf({ ...rest, petCount: Math.max(1, Math.floor(count) || 1), petWeigh: weight.value, hopeStartTime: departure.value }, user, edit, { page: 'index', referral })
 }

@@ -1,8 +1,8 @@
-import { prefillOf, type AddressInfo } from '@/common/address'
+import type { AddressInfo } from '@/common/address'
 import { dayParts, monthDayText, offeredDates } from '@/common/dates'
 import { serverPicture } from '@/common/pictures'
 import { requestAddresses } from '@/common/publish/edit-request'
-import { REMARK_MAX, type Breed, type EditOptions, type PhotoEntry, type PublishForm } from '@/common/publish/publish-form'
+import { publishFormOf, text, type Breed, type EditOptions, type PhotoEntry, type PublishForm } from '@/common/publish/publish-form'
 import type { PublishRequest, UserRecord } from '@/common/records'
 import type { PetTypeOption, PostServiceOption, PostTypeOption, ServerConfig } from '@/common/server-config'
 
@@ -102,29 +102,10 @@ export interface ServiceFormChoices {
   remark: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The `PublishForm` of the older form: sent from "service", with the stored receiver phone and no referral code. */
 export function buildServiceForm(c: ServiceFormChoices, user: Pick<UserRecord, 'phone' | 'nickname'>, receiverPhone: string, edit: EditOptions): PublishForm {
-  return {
-    flag_id: edit.id,
-    flag_status: edit.status,
-    flag_flag: edit.flag,
-    pet_type: c.breed.name,
-    pet_type_name: c.breed.group,
-    post_type: text(c.method?.value),
-    jiesong_type: c.services.map((s) => ({ type: text(s.value) })),
-    ...prefillOf('1', c.start?.info ?? {}),
-    pic: c.photos.map((p) => ({ url: p.url })),
-    order_from_page: 'service',
-    ...prefillOf('2', c.destination?.info ?? {}, receiverPhone),
-    send_contact_phone: text(user.phone),
-    send_contact_name: text(user.nickname),
-    pet_count: Number(c.count),
-    pet_weigh: c.weight ?? '',
-    hope_start_time: c.day?.date ?? '',
-    remake: c.remark.slice(0, REMARK_MAX),
-  }
+  const { day, count, weight, ...rest } = c
+  return publishFormOf({ ...rest, receiverPhone, petCount: Number(count), petWeigh: weight ?? '', hopeStartTime: day?.date ?? '' }, user, edit, { page: 'service' })
 }
 
 /** The older form's choices as positions in the configured lists. */
