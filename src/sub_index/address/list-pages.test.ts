@@ -1,13 +1,11 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { TransportError } from '@/platform/http'
 import City from '@/sub_index/pages/index/city.vue'
 import Country from '@/sub_index/pages/index/country.vue'
-import { mountPages } from '@/test/mount-page'
+import { BlankPage as Stub, openOver } from '@/test/mount-page'
 import { fakePhone, type ReplyOverride } from '@/test/fake-phone'
 
-const Stub = defineComponent({ render: () => h('div') })
 const HOME = 'pages/index/index'
 const PICKER = 'sub_index/pages/map/index_1'
 const pages = { [HOME]: Stub, [PICKER]: Stub, 'sub_index/pages/index/city': City, 'sub_index/pages/index/country': Country }
@@ -16,19 +14,10 @@ type Phone = ReturnType<typeof fakePhone>
 
 /** Opens a list page over a picker over the home page. */
 async function open(address: string) {
-  const view = await mountPages(pages, '/' + HOME)
-  await view.router.navigateTo('/' + PICKER)
-  await view.router.navigateTo(address)
-  await flushPromises()
-  const page = view.visible
-  const top = () => view.router.top.value?.def.path
-  const search = async (text: string) => {
-    const box = page().find<HTMLInputElement>('.search-box input')
-    box.element.value = text
-    await box.trigger('input')
-  }
-  const byText = (selector: string, text: string) => page().findAll(selector).find((el) => el.text() === text) as DOMWrapper<Element>
-  return { ...view, page, top, search, byText }
+  const view = await openOver(pages, '/' + HOME, ['/' + PICKER, address])
+  const search = (text: string) => view.typeInto('.search-box input', text)
+  const byText = (selector: string, text: string) => view.page().findAll(selector).find((el) => el.text() === text) as DOMWrapper<Element>
+  return { ...view, search, byText }
 }
 
 const stored = (phone: Phone, key: string) => phone.storage.getSync(key)

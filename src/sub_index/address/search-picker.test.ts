@@ -1,14 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { TransportError } from '@/platform/http'
 import Index1 from '@/sub_index/pages/map/index_1.vue'
 import Index2 from '@/sub_index/pages/map/index_2.vue'
-import { mountPages } from '@/test/mount-page'
+import { BlankPage as Stub, openOver } from '@/test/mount-page'
 import { fakePhone, type ReplyOverride } from '@/test/fake-phone'
 import { SEARCH_DELAY } from './use-search-picker'
 
-const Stub = defineComponent({ render: () => h('div') })
 const HOME = 'pages/index/index'
 const PICKER_1 = 'sub_index/pages/map/index_1'
 const PICKER_2 = 'sub_index/pages/map/index_2'
@@ -21,18 +19,10 @@ type Phone = ReturnType<typeof fakePhone>
 
 /** Opens a picker over the home page, with the given keys in the store. */
 async function openPicker(phone: Phone, address: string, store: Record<string, unknown> = {}) {
-  for (const [key, value] of Object.entries(store)) phone.storage.setSync(key, value)
-  const view = await mountPages(pages, '/' + HOME)
-  await view.router.navigateTo(address)
-  await flushPromises()
-  const page = view.visible
-  const top = () => view.router.top.value?.def.path
-  const box = () => page().find<HTMLInputElement>('input')
-  const type = async (text: string) => {
-    box().element.value = text
-    await box().trigger('input')
-  }
-  return { ...view, page, top, box, type }
+  const view = await openOver(pages, '/' + HOME, [address], store, phone.storage)
+  const box = () => view.page().find<HTMLInputElement>('input')
+  const type = (text: string) => view.typeInto('input', text)
+  return { ...view, box, type }
 }
 
 const stored = (phone: Phone, key: string) => phone.storage.getSync(key)

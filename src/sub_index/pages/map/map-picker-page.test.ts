@@ -1,14 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { fakePhone } from '@/test/fake-phone'
 import { SEARCH_DELAY } from '@/sub_index/address/place-search'
 import { use } from '@/platform'
 import { useFakeMap } from '@/test/fake-map'
-import { mountPages } from '@/test/mount-page'
+import { BlankPage as Stub, openOver } from '@/test/mount-page'
 import MapPicker from './index.vue'
 
-const Stub = defineComponent({ render: () => h('div') })
 const HOME = 'pages/index/index'
 const PICKER = 'sub_index/pages/map/index'
 const pages = { [HOME]: Stub, [PICKER]: MapPicker, 'sub_index/pages/index/city': Stub, 'sub_index/pages/index/country': Stub }
@@ -17,26 +15,16 @@ type Phone = ReturnType<typeof fakePhone>
 
 /** Opens the picker; with `beforeMapReady` the map stays loading until that has run, as it does while its library is fetched. */
 async function openPicker(phone: Phone, e: '1' | '2', store: Record<string, unknown> = {}, beforeMapReady?: () => Promise<void>) {
-  for (const [key, value] of Object.entries(store)) phone.storage.setSync(key, value)
   const map = useFakeMap()
   if (beforeMapReady) map.hold()
-  const view = await mountPages(pages, '/' + HOME)
-  await view.router.navigateTo(`/${PICKER}?e=${e}`)
-  await flushPromises()
+  const view = await openOver(pages, '/' + HOME, [`/${PICKER}?e=${e}`], store, phone.storage)
   if (beforeMapReady) {
     await beforeMapReady()
     map.ready()
     await flushPromises()
   }
-  const page = view.visible
-  const top = () => view.router.top.value?.def.path
-  const type = async (text: string) => {
-    const box = page().find<HTMLInputElement>('.bar input')
-    box.element.value = text
-    await box.trigger('input')
-  }
-  const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
-  return { ...view, map, page, top, type, button }
+  const type = (text: string) => view.typeInto('.bar input', text)
+  return { ...view, map, type }
 }
 
 const stored = (phone: Phone, key: string) => phone.storage.getSync(key)

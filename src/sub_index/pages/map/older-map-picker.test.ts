@@ -1,12 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { fakePhone } from '@/test/fake-phone'
 import { useFakeMap } from '@/test/fake-map'
-import { mountPages } from '@/test/mount-page'
+import { BlankPage as Stub, openOver } from '@/test/mount-page'
 import Index2 from './index2.vue'
 
-const Stub = defineComponent({ render: () => h('div') })
 const HOME = 'pages/index/index'
 const PICKER = 'sub_index/pages/map/index2'
 const pages = { [HOME]: Stub, [PICKER]: Index2 }
@@ -14,17 +12,11 @@ type Phone = ReturnType<typeof fakePhone>
 
 /** Opens the picker; with `mapLoading` its map stays loading (as while its library is fetched) until `map.ready()`. */
 async function openPicker(phone: Phone, query: string, store: Record<string, unknown> = {}, mapLoading = false) {
-  for (const [key, value] of Object.entries(store)) phone.storage.setSync(key, value)
   const map = useFakeMap()
   if (mapLoading) map.hold()
-  const view = await mountPages(pages, '/' + HOME)
-  await view.router.navigateTo(`/${PICKER}?${query}`)
-  await flushPromises()
-  const page = view.visible
-  const top = () => view.router.top.value?.def.path
-  const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
-  const names = () => page().findAll('.names .name').map((n) => n.text())
-  return { ...view, map, page, top, button, names }
+  const view = await openOver(pages, '/' + HOME, [`/${PICKER}?${query}`], store, phone.storage)
+  const names = () => view.page().findAll('.names .name').map((n) => n.text())
+  return { ...view, map, names }
 }
 
 const stored = (phone: Phone, key: string) => phone.storage.getSync(key)
