@@ -1,9 +1,7 @@
 import { ref } from 'vue'
-import { usePage } from '@/common/page/use-page'
 import {
   addrInfoKey,
   addressTypeOf,
-  cityKey,
   FROM_COUNTRY_PAGE,
   prefillCity,
   prefillWord,
@@ -17,8 +15,9 @@ import {
 } from '@/common/address'
 import { cityPage, countryPage } from '@/common/page/page-addresses'
 import { services } from '@/platform'
-import { navigateBack, navigateTo, onLoad, onPullDownRefresh, onShow, onUnload, setNavigationBarTitle, stopPullDownRefresh, usePageEntry } from '@/platform/router'
+import { navigateBack, navigateTo, onLoad, onPullDownRefresh, onUnload, setNavigationBarTitle, stopPullDownRefresh, usePageEntry } from '@/platform/router'
 import { firstHit, placeOfHit, placeOfResult, reverseGeocode, useSuggestionSearch } from './place-search'
+import { usePickerPage } from './use-picker-page'
 
 /** `index_1` goes on to the last publishing step when the other address is stored; `index_2` always goes back. */
 export type PickerVariant = 'index_1' | 'index_2'
@@ -116,21 +115,7 @@ export function useSearchPicker(variant: PickerVariant) {
     searchInput(prefillWord(prefill, type.value))
   })
 
-  const page = usePage({
-    label: '地图选址页面',
-    leaveOn: 'unload',
-    load: ({ examine }) => {
-      if (examine === 1 && !hasStored) void locate()
-    },
-  })
-
-  onShow(() => {
-    const chosen = cityKey(type.value).read()
-    if (chosen && chosen !== city.value) {
-      city.value = chosen
-      void changeCity()
-    }
-  })
+  const page = usePickerPage({ type, city, hasStored: () => hasStored, locate, changeCity })
 
   onUnload(() => {
     search.stop()

@@ -1,11 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { services } from '@/platform'
 import type { MapPoint, MoveCause } from '@/platform/map'
-import { navigateBack, navigateTo, onLoad, onShow, onUnload, setNavigationBarTitle, usePageEntry } from '@/platform/router'
+import { navigateBack, navigateTo, onLoad, onUnload, setNavigationBarTitle, usePageEntry } from '@/platform/router'
 import {
   addrInfoKey,
   addressTypeOf,
-  cityKey,
   FROM_COUNTRY_PAGE,
   postAddrInfo,
   postUserPhone,
@@ -18,9 +17,9 @@ import {
   type Suggestion,
 } from '@/common/address'
 import { cityPage, countryPage } from '@/common/page/page-addresses'
-import { usePage } from '@/common/page/use-page'
 import { DEFAULT_CITY, DEFAULT_POSITION } from '@/sub_index/address/use-search-picker'
 import { firstHit, placeOfHit, placeOfResult, reverseGeocode, useSuggestionSearch } from '@/sub_index/address/place-search'
+import { usePickerPage } from '@/sub_index/address/use-picker-page'
 import { addressKnown, asksToConfirm, LOCATING, mapRegionLine, pickerTexts } from './map-picker'
 
 /**
@@ -140,21 +139,7 @@ export function useMapPicker() {
     else void locationUpdate()
   })
 
-  const page = usePage({
-    label: '地图选址页面',
-    leaveOn: 'unload',
-    load: ({ examine }) => {
-      if (examine === 1 && !stored) void locate()
-    },
-  })
-
-  onShow(() => {
-    const chosen = cityKey(type.value).read()
-    if (chosen && chosen !== city.value) {
-      city.value = chosen
-      void changeCity()
-    }
-  })
+  const page = usePickerPage({ type, city, hasStored: () => !!stored, locate, changeCity })
   onUnload(search.stop)
 
   const cityJump = () => void navigateTo(cityPage(type.value))
