@@ -116,6 +116,23 @@ describe('older map picker', () => {
     expect(saved.info).not.toHaveProperty('format_addr')
   })
 
+  it('the abroad panel: continents with the chosen one ticked, then its countries; a tap on either names it', async () => {
+    const phone = fakePhone()
+    const picker = await openPicker(phone, 'e=1&services=1')
+    await picker.page().findAll('.names .name')[0]!.trigger('click')
+    const columns = () => picker.page().findAll('.column')
+    const rows = (c: number) => columns()[c]!.findAll('.row')
+    expect(columns()).toHaveLength(2)
+    expect(rows(0).filter((r) => r.classes('on')).map((r) => [r.text(), r.find('.tick').exists()])).toEqual([['亚洲', true]])
+    expect(rows(1).find((r) => r.classes('on'))!.text()).toBe('日本')
+    expect(rows(1).some((r) => r.find('.tick').exists())).toBe(false)
+    await rows(0).find((r) => r.text() === '欧洲')!.trigger('click')
+    expect(picker.names()).toEqual(['欧洲', '英国'])
+    await rows(1).find((r) => r.text() === '法国')!.trigger('click')
+    expect(picker.names()).toEqual(['欧洲', '法国'])
+    expect(rows(1).find((r) => r.classes('on'))!.text()).toBe('法国')
+  })
+
   it('stores the typed phone even when a service check refuses the address', async () => {
     const phone = fakePhone()
     const picker = await openPicker(phone, 'e=2', { post_user_phone: '13900001111', services_active: [1] })
