@@ -1,14 +1,7 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { addressTypeOf, type AddressType } from '@/common/address'
 import { usePage } from '@/common/page/use-page'
 import { onLoad } from '@/platform/router'
-
-/** How a list page's list is doing, for the list body to show. */
-export interface ListState {
-  loading: boolean
-  failed: boolean
-  reload: () => unknown
-}
 
 /**
  * A list page of the address pickers: its address type from the query `type`, and the list it
@@ -24,6 +17,5 @@ export function useListPage<T>(fetchList: () => Promise<T | undefined>) {
       list.value = await fetchList()
     },
   })
-  const state: ListState = reactive({ loading: page.loading, failed: page.failed, reload: page.reload })
-  return { type, list, state }
+  return { type, list, page }
 }
