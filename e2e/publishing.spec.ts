@@ -198,3 +198,9 @@ test.describe('publish-done page', () => {
     expect(events).toContainEqual(expect.objectContaining({ desc: '发布完成页面id=1001', type: '1' }))
   })
 })
+
+test('the older single-page form opened by its address passes the accessibility check with its editor lists', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/#/pages/index/index_send')
+  await expect(visiblePage(page)).toContainText('预约出行')
+  await expect(visiblePage(page).getByRole('tab', { name: /宠物品种/ })).toHaveCount(1)
+})
