@@ -81,7 +81,7 @@ export const catalogue = {
   publishSave: post<PublishForm, PublishRequest>('/index/publish/save', shape.isPublishRequest),
   savePrice: post<SavePriceParams>('/index/Publish/savePrice'),
   setServicesTime: post<{ id: string; timer: string }>('/index/publish/setServicesTime'),
-  waitOperate: post<NoParams>('/index/publish/waitOperate'),
+  waitOperate: post<NoParams, PublishRequest | '' | null>('/index/publish/waitOperate', shape.isPendingRequest),
   appAuthLive: post<LivenessParams>('/index/user/appAuthLive'),
   appAuthLiveCheck: post<UnsettledParams>('/index/user/appAuthLiveCheck'),
   authLive: post<UnsettledParams>('/index/user/authLive'),

@@ -53,9 +53,13 @@ export const isPublishRequest = record<PublishRequest>({
   picture: optional(listOf(record<{ url: string }>({ url: isText }))),
 })
 
-/** The price details of a quote: the fields the deposit page opens. */
+/** A page of the orders tab: its rows, each with an id. */
 export const isOrderPage = record<OrderPage>({ data: listOf(record<OrderRow>({ id: isNumText })) })
 
+/** The request the pending-operation widget offers, or "" (also null) when nothing waits. */
+export const isPendingRequest = (value: unknown): value is PublishRequest | '' | null => value === '' || value === null || isPublishRequest(value)
+
+/** The price details of a quote: the fields the deposit page opens. */
 export const isPriceInfo = record<PriceInfo>({
   id: isNumText,
   status: optional(isNumText),

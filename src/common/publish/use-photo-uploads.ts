@@ -3,7 +3,7 @@ import { services } from '@/platform'
 import type { PickedImage } from '@/platform/media'
 import { isSuccess } from '../envelope'
 import { serverPicture } from '../pictures'
-import { uploadPicture } from '../upload'
+import { PHOTO_UPLOAD_PATH, uploadPicture } from '../upload'
 import type { PhotoEntry } from './publish-form'
 
 export const MAX_PHOTOS = 3
@@ -13,7 +13,7 @@ export const MAX_PHOTOS = 3
  * in pick order. An upload the server refuses (its message is shown) or that fails on the way is
  * left out of the grid; the others keep their own results.
  */
-export function usePhotoUploads(max = MAX_PHOTOS) {
+export function usePhotoUploads(max = MAX_PHOTOS, path = PHOTO_UPLOAD_PATH) {
   const photos = ref<PhotoEntry[]>([])
   const room = computed(() => Math.max(0, max - photos.value.length))
   const uploading = computed(() => photos.value.some((p) => p.status === 'uploading'))
@@ -30,7 +30,7 @@ export function usePhotoUploads(max = MAX_PHOTOS) {
   async function upload(key: number, file: Blob): Promise<void> {
     if (!photos.value.some((p) => p.key === key)) return
     try {
-      const reply = await uploadPicture(file)
+      const reply = await uploadPicture(file, path)
       if (isSuccess(reply)) update(key, { status: 'success', message: '', url: reply.data })
       else remove(key)
     } catch {

@@ -22,15 +22,15 @@ interface Asked {
 
 const COUNTS = [21, 3, 2, 0, 1, 0, 4, 5, 6, 0, 2]
 
-/** `publishOrders` is held until the test answers it, the counts are `COUNTS`; everything else goes to the stand-in. */
+/** `publishOrders` is held until the test answers it, the counts are `COUNTS`, nothing waits; everything else goes to the stand-in. */
 function holdOrders() {
   const asked: Asked[] = []
   const http = services().http
   use({
     http: {
       request: (req) =>
-        req.url.startsWith('/index/User/getUserOrderStatistics')
-          ? Promise.resolve({ status: 200, body: { code: 0, msg: 'ok', data: COUNTS } })
+        req.url.startsWith('/index/User/getUserOrderStatistics') || req.url.startsWith('/index/publish/waitOperate')
+          ? Promise.resolve({ status: 200, body: { code: 0, msg: 'ok', data: req.url.includes('waitOperate') ? '' : COUNTS } })
           : req.url.startsWith('/index/User/publishOrders')
           ? new Promise((resolve, reject) => {
               const body = JSON.parse(req.body ?? '{}') as Record<string, unknown>

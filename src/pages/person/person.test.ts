@@ -14,10 +14,12 @@ beforeEach(async () => {
   await standIn.reset()
 })
 
-/** `getUserInfo` answers with `data`; every other request goes to the stand-in. */
+const answer = (data: unknown) => Promise.resolve({ status: 200, body: { code: 0, msg: 'success', data } })
+
+/** `getUserInfo` answers with `data` and nothing waits for the owner; every other request goes to the stand-in. */
 function answerUserInfo(data: unknown) {
   const http = services().http
-  use({ http: { request: (req) => (req.url.startsWith('/index/User/info') ? Promise.resolve({ status: 200, body: { code: 0, msg: 'success', data } }) : http.request(req)) } })
+  use({ http: { request: (req) => (req.url.startsWith('/index/User/info') ? answer(data) : req.url.startsWith('/index/publish/waitOperate') ? answer('') : http.request(req)) } })
 }
 
 const Stub = defineComponent(() => () => h('div'))

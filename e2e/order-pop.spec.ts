@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test'
+import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
+
+const OWNER = '13700000009'
+const CARRIER = '13900000001'
+
+/** A fresh owner's one request at `stage`, signed in, on the orders tab. */
+async function ordersWith(page: Page, standIn: StandIn, stage: number) {
+  const made = (await standIn.post('/__test/order', { phone: OWNER, stage, carrier: CARRIER })) as { id: number }
+  await signInAs(page, standIn, OWNER)
+  await page.goto(`${standIn.url}/#/pages/orders/index`)
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/orders/index')
+  return made
+}
+
+test.describe('pending-operation widget', () => {
+  test('the deposit: a cancelled payment keeps the popup, a paid one lands on the order and the button goes', async ({ page, standIn }) => {
+    const made = await ordersWith(page, standIn, 2)
+    const button = page.locator('#order_pay_ref')
+    await button.click()
+    const popup = page.getByRole('dialog', { name: '您有未支付订金的订单' })
+    await expect(popup).toContainText('支付秒享贴心服务')
+    await screenshot(page, 'order-pop-deposit')
+    await popup.getByRole('button', { name: '立即支付' }).click()
+    await page.getByRole('button', { name: '取消支付' }).click()
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '立即支付' }).click()
+    await page.locator('.mva-pay-ok').click()
+    await expect(page.getByText('支付成功！')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/sub_index/pages/detail/index\\?id=${made.id}$`))
+    await page.goBack()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/orders/index')
+    await expect(button).toHaveCount(0)
+  })
+
+  test('the arrival from the personal centre: confirmed, it lands on the order', async ({ page, standIn }) => {
+    const made = await ordersWith(page, standIn, 5)
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/person/index')
+    await visiblePage(page).locator('#order_received_ref').click()
+    await page.getByRole('dialog', { name: '爱宠安全抵达了吗？' }).getByRole('button', { name: '确认抵达' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('成功', { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/sub_index/pages/detail/index\\?id=${made.id}$`))
+  })
+})
