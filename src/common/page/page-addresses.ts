@@ -22,3 +22,6 @@ export const orderDetailPage = (publishId: NumText) => pageUrl('/sub_index/pages
 
 /** The video page playing one address; the address travels encoded in `url`. */
 export const videoPage = (url: string) => pageUrl('/pages/index/webView', { url })
+
+/** The certification form, for a company (`type` 2) or a driver (`type` 1). */
+export const certificationForm = (type: 1 | 2) => pageUrl('/sub_user/pages/auth/index_company', { type })
