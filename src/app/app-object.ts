@@ -1,5 +1,6 @@
 import { bus, services } from '@/platform'
 import { gotoAppPermissionSetting } from '@/common/utils/permission'
+import { keepDocumentsPerUser } from '@/common/auth/document-keys'
 import { whenIdle } from './idle'
 
 const SPLASH_MS = 3000
@@ -39,6 +40,7 @@ export function launchApp(): void {
   setTimeout(() => lifecycle.closeSplash(), SPLASH_MS)
   lifecycle.lockOrientation('portrait-primary')
   bus.on('error', handleAppError)
+  keepDocumentsPerUser()
   // The first check waits until the entry page is up: its request costs start-up time, and an
   // update found a moment later is offered all the same.
   whenIdle(checkForUpdate)

@@ -55,10 +55,19 @@ export const identityId = stored('identityId', textOf)
 /** The role the order lists work in, kept under `unit`. */
 export const role = stored<Unit>('unit', roleOf)
 
+const signInListeners = new Set<(record: UserRecord) => void>()
+
+/** Runs on every login, with the user who signed in (values kept per user drop another user's). */
+export function onSignIn(listener: (record: UserRecord) => void): () => void {
+  signInListeners.add(listener)
+  return () => signInListeners.delete(listener)
+}
+
 /** A successful login: the token and the user record exactly as the server sent them. */
 export function signIn(newToken: string, record: UserRecord): void {
   user.value = record
   token.value = newToken
+  signInListeners.forEach((listener) => listener(record))
 }
 
 /**

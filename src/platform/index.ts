@@ -2,6 +2,7 @@ import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
+import { createLivenessStandIn, type LivenessService } from './liveness'
 import { createBrowserMedia, type MediaService } from './media'
 import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserLocation, type LocationService } from './location'
@@ -23,6 +24,7 @@ export interface Services {
   feedback: FeedbackService
   lifecycle: LifecycleService
   payment: PaymentService
+  liveness: LivenessService
   phone: PhoneService
   network: NetworkService
   media: MediaService
@@ -50,6 +52,7 @@ function browserServices(): Services {
     feedback: createVantFeedback(),
     lifecycle: createBrowserLifecycle(),
     payment: createPaymentStandIn(standInNotice(serverBase(), (req) => services().http.request(req))),
+    liveness: createLivenessStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
     media: createBrowserMedia(),

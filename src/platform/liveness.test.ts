@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createLivenessStandIn, LIVENESS_PLUGIN, LIVENESS_SUCCESS, type LivenessResult } from './liveness'
+
+const tap = async (text: string) => {
+  await vi.waitFor(() => expect(document.querySelector('.mva-live-sheet')).not.toBeNull())
+  ;[...document.querySelectorAll<HTMLButtonElement>('.mva-live-sheet button')].find((b) => b.textContent === text)!.click()
+}
+
+describe('the browser liveness stand-in', () => {
+  it('is found only by its name, ready at once with an initialisation message', () => {
+    const service = createLivenessStandIn()
+    expect(service.plugin('other')).toBeUndefined()
+    const init = service.plugin(LIVENESS_PLUGIN)!.verifyInit({ livingType: 3 })
+    expect(init.code).toBe(LIVENESS_SUCCESS)
+    expect(init.data).not.toBe('')
+  })
+
+  it.each([
+    ['通过', LIVENESS_SUCCESS],
+    ['不通过', 'ELD_FAIL'],
+  ])('asks on the sheet "真人验证"; "%s" calls back once with the token', async (button, code) => {
+    const plugin = createLivenessStandIn().plugin(LIVENESS_PLUGIN)!
+    const results: LivenessResult[] = []
+    plugin.startLivingDetect({ token: 'tk-1' }, (r) => results.push(r))
+    await tap(button)
+    await vi.waitFor(() => expect(results).toHaveLength(1))
+    expect(results[0]).toMatchObject({ code, token: 'tk-1' })
+    expect(document.querySelector('.mva-live-sheet')).toBeNull()
+  })
+})
