@@ -4,7 +4,7 @@ const SHEET_Z = 7000
 const STYLE = `.mva-live-sheet{position:fixed;inset:0;z-index:${SHEET_Z}}.mva-live-mask{position:absolute;inset:0;background:rgba(0,0,0,.5)}
 .mva-live-panel{position:absolute;left:0;right:0;bottom:0;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px calc(16px + env(safe-area-inset-bottom));display:flex;flex-direction:column;gap:10px}
 .mva-live-title{margin:0;text-align:center;font-size:16px;font-weight:600}.mva-live-text{margin:0 0 6px;text-align:center;font-size:13px;color:#555}
-.mva-live-panel button{height:44px;border-radius:22px;border:1px solid #ddd;background:#fff;font-size:15px;color:#333}.mva-live-panel .mva-live-ok{background:var(--mva-brand-text);border-color:var(--mva-brand-text);color:#fff}`
+.mva-live-panel button{height:44px;border-radius:22px;border:1px solid #ddd;background:#fff;font-size:15px;color:var(--mva-text)}.mva-live-panel .mva-live-ok{background:var(--mva-brand-text);border-color:var(--mva-brand-text);color:#fff}`
 
 /** The stand-in's check: a sheet on which the user passes ("通过") or fails ("不通过") it. */
 export function askLiveness(): Promise<boolean> {
