@@ -3,9 +3,10 @@ import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { Fault, LoggedRequest, ServerContext, ServerModule } from './context'
+import type { LoggedRequest, ServerContext, ServerModule } from './context'
 import { fail } from './envelope'
-import { answerBeyondRange, slowDelayOf, waitUnlessGivenUp } from './faults'
+import { answerBeyondRange, cutConnection, FaultBoard, faultSpecOf, malformedBody, waitUnlessGivenUp, wrongKindOf, type FaultSpec } from './faults'
+import { hostileContentOf, withHostileContent, type HostileContent } from './hostile'
 import { modules as defaultModules } from './modules'
 
 export interface ServerOptions {
@@ -34,7 +35,8 @@ export function createServerApp(options: ServerOptions = {}) {
       if (!options.quiet) console.log(`[stand-in] ${line}`)
     },
   }
-  let faults: { fault: Fault; count: number; ms: number } | undefined
+  const faults = new FaultBoard()
+  let hostile: HostileContent | undefined
   /** Refusals the tests asked for, by server path: the next `count` requests get `msg`. */
   const refusals = new Map<string, { msg: string; count: number }>()
   const demo = options.demo ?? false
@@ -48,7 +50,8 @@ export function createServerApp(options: ServerOptions = {}) {
     ctx.log.length = 0
     lines.length = 0
     tokens.clear()
-    faults = undefined
+    faults.reset()
+    hostile = undefined
     refusals.clear()
     const seed = { demo: typeof body.demo === 'boolean' ? body.demo : demo }
     modules.forEach((m) => m.reset(seed))
@@ -56,9 +59,21 @@ export function createServerApp(options: ServerOptions = {}) {
   })
   app.get('/__test/log', (c) => c.json(ctx.log))
   app.get('/__test/lines', (c) => c.json(lines))
+  // Arms one fault ({fault, …}) or several ({faults: [...]}), replacing those armed unless `add`;
+  // a body without any disarms them all.
   app.post('/__test/fault', async (c) => {
-    const body = (await c.req.json()) as { fault?: Fault; count?: number; ms?: number }
-    faults = body.fault ? { fault: body.fault, count: body.count ?? 1, ms: slowDelayOf(body.ms) } : undefined
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const asked = Array.isArray(body.faults) ? (body.faults as Record<string, unknown>[]) : body.fault === undefined ? [] : [body]
+    const specs = asked.map(faultSpecOf)
+    const wrong = specs.find((s): s is string => typeof s === 'string')
+    if (wrong) return c.json({ ok: false, msg: wrong }, 400)
+    faults.arm(specs as FaultSpec[], body.add === true)
+    return c.json({ ok: true })
+  })
+  app.get('/__test/fault', (c) => c.json(faults.list()))
+  // Every HTML field (and, when given, link and place field) of every reply carries the payload until reset.
+  app.post('/__test/hostile', async (c) => {
+    hostile = hostileContentOf((await c.req.json().catch(() => ({}))) as Record<string, unknown>)
     return c.json({ ok: true })
   })
   // The next `count` requests to one server path are refused with `msg` (code 1).
@@ -86,22 +101,71 @@ export function createServerApp(options: ServerOptions = {}) {
     if (c.req.method === 'POST' && type.includes('json')) body = await c.req.json().catch(() => undefined)
     const entry: LoggedRequest = { method: c.req.method, path: c.req.path, query: c.req.query(), headers: c.req.header(), body, at: Date.now() }
     ctx.log.push(entry)
-    if (faults && faults.count > 0) {
-      const { fault, ms } = faults
-      if (--faults.count === 0) faults = undefined
-      if (fault === '401') return c.json({ code: 401, msg: '请先登录', data: null }, 401)
-      if (fault === '601') return answerBeyondRange(c, 601, { code: 601, msg: 'moved', data: null })
-      if (fault === '500') return c.json({ code: 500, msg: '服务器开小差了', data: null }, 500)
-      if (fault === 'malformed') return c.text('<html>bad gateway</html>', 200)
-      // A request the app has given up on is not carried out.
-      if (fault === 'slow' && !(await waitUnlessGivenUp(c.req.raw.signal, ms))) return c.json({ code: 504, msg: '请求超时', data: null }, 504)
+    const fault = faults.take(entry.method, entry.path)
+    if (fault) {
+      const early = await answerFault(c, fault, next)
+      if (early) return early
+    } else {
+      const refusal = refusals.get(c.req.path)
+      if (refusal && refusal.count > 0) {
+        if (--refusal.count === 0) refusals.delete(c.req.path)
+        return fail(c, refusal.msg)
+      }
+      await next()
     }
-    const refusal = refusals.get(c.req.path)
-    if (refusal && refusal.count > 0) {
-      if (--refusal.count === 0) refusals.delete(c.req.path)
-      return fail(c, refusal.msg)
+    if (hostile) await carryHostile(c, hostile)
+  }
+
+  /** The fault's answer, or nothing when the request was carried out and its reply stands. */
+  async function answerFault(c: Context, fault: FaultSpec, next: () => Promise<void>): Promise<Response | undefined> {
+    const signal = c.req.raw.signal
+    switch (fault.fault) {
+      case '401':
+        return c.json({ code: 401, msg: '请先登录', data: null }, 401)
+      case '601':
+        return answerBeyondRange(c, 601, { code: 601, msg: 'moved', data: null })
+      case '500':
+        return c.json({ code: 500, msg: '服务器开小差了', data: null }, 500)
+      case 'refuse':
+        return fail(c, fault.msg, fault.code ?? (c.req.path.startsWith('/driver/') ? 0 : 1))
+      case 'drop':
+        return cutConnection(c)
+      case 'hang':
+        await faults.hold(signal)
+        return timedOut(c)
+      case 'lost':
+        await next()
+        await faults.hold(signal)
+        c.res = timedOut(c)
+        return undefined
+      case 'malformed':
+        if (fault.form !== 'wrong-data') return malformedBody(c, fault.form)
+        await next()
+        await replaceJson(c, (body) => (body !== null && typeof body === 'object' && 'data' in body ? { ...body, data: wrongKindOf(body.data) } : body))
+        return undefined
+      case 'slow':
+        // A request the app has given up on is not carried out.
+        if (!(await waitUnlessGivenUp(signal, fault.ms))) return timedOut(c)
+        await next()
+        return undefined
     }
-    await next()
+  }
+
+  /** What a held request answers once let go: its client has given up on it by then. */
+  const timedOut = (c: Context) => c.json({ code: 504, msg: '请求超时', data: null }, 504)
+
+  async function carryHostile(c: Context, content: HostileContent) {
+    await replaceJson(c, (body) => withHostileContent(c.req.path, body, content))
+  }
+
+  /** Rewrites a JSON reply's body. */
+  async function replaceJson(c: Context, change: (body: unknown) => unknown) {
+    if (!c.res.headers.get('content-type')?.includes('json')) return
+    const body = (await c.res.clone().json().catch(() => undefined)) as unknown
+    if (body === undefined) return
+    const headers = new Headers(c.res.headers)
+    headers.delete('content-length')
+    c.res = new Response(JSON.stringify(change(body)), { status: c.res.status, headers })
   }
 
   modules.forEach((m) => {

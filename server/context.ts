@@ -10,7 +10,12 @@ export interface LoggedRequest {
   at: number
 }
 
-export type Fault = '401' | '601' | '500' | 'malformed' | 'slow'
+/**
+ * A fault the stand-in can answer with: HTTP 401, 601 or 500; a body that is no envelope; a reply
+ * held `ms`; a refusal (HTTP 200 with a failing code); no reply until reset (hang); the connection
+ * cut (drop); the request carried out and its reply never sent (lost).
+ */
+export type Fault = '401' | '601' | '500' | 'malformed' | 'slow' | 'refuse' | 'hang' | 'drop' | 'lost'
 
 /** What every module may use: the request log and the signed-in user of a request. */
 export interface ServerContext {

@@ -70,3 +70,136 @@ describe('the slow fault in process', () => {
     expect(codesSent(ctx.lines)).toBe(0)
   })
 })
+
+describe('scoped faults', () => {
+  const CONFIG = '/index/v3/index/getConfig'
+  async function standIn() {
+    const { app, ctx } = createServerApp({ quiet: true })
+    const control = (path: string, body: unknown) => app.request(path, { method: 'POST', headers: json, body: JSON.stringify(body) })
+    const status = async (path: string, init?: RequestInit) => (await app.request(path, init)).status
+    const board = async () => (await (await app.request('/__test/fault')).json()) as { spec: { fault: string }; left: number; hits: { path: string; skipped: boolean }[] }[]
+    return { app, ctx, control, status, board }
+  }
+
+  it('hits only its path and method, after letting `skip` matches through, and lists what it met', async () => {
+    const { control, status, board } = await standIn()
+    await control('/__test/fault', { fault: '500', path: CONFIG, method: 'get', skip: 1, count: 1 })
+    expect(await status('/index/statistics/click', { method: 'POST', headers: json, body: '{}' })).toBe(200)
+    expect(await status(CONFIG, { method: 'POST' })).not.toBe(500)
+    expect([await status(CONFIG), await status(CONFIG), await status(CONFIG)]).toEqual([200, 500, 200])
+    const [armed] = await board()
+    expect(armed).toMatchObject({ spec: { fault: '500' }, left: 0 })
+    expect(armed!.hits.map((h) => [h.path, h.skipped])).toEqual([[CONFIG, true], [CONFIG, false]])
+  })
+
+  it('takes a path ending in "*" as a prefix and keeps several faults armed at once', async () => {
+    const { control, status } = await standIn()
+    await control('/__test/fault', { faults: [{ fault: '401', path: '/index/News/*', count: 2 }, { fault: '500', path: CONFIG }] })
+    expect(await status('/index/News/index')).toBe(401)
+    expect(await status(CONFIG)).toBe(500)
+    expect(await status('/index/News/info?id=1')).toBe(401)
+    expect([await status('/index/News/index'), await status(CONFIG)]).toEqual([200, 200])
+    // One more fault added keeps the armed ones; a body without any disarms all.
+    await control('/__test/fault', { fault: '500', path: CONFIG, count: 5 })
+    await control('/__test/fault', { fault: '401', path: '/index/News/index', add: true })
+    expect([await status(CONFIG), await status('/index/News/index')]).toEqual([500, 401])
+    await control('/__test/fault', {})
+    expect(await status(CONFIG)).toBe(200)
+  })
+
+  it('refuses an unknown fault or form', async () => {
+    const { control } = await standIn()
+    expect((await control('/__test/fault', { fault: 'boom' })).status).toBe(400)
+    expect((await control('/__test/fault', { fault: 'malformed', form: 'xml' })).status).toBe(400)
+  })
+
+  it.each([
+    [{}, '/index/News/index', { code: 1, msg: '操作失败', data: null }],
+    [{ code: 7, msg: '余额不足' }, '/index/News/index', { code: 7, msg: '余额不足', data: null }],
+    // The driver service answers its refusals with code 0.
+    [{ msg: '不可用' }, '/driver/index/anything', { code: 0, msg: '不可用', data: null }],
+  ])('refuses with HTTP 200 and a failing code (%j on %s)', async (options, path, body) => {
+    const { app, control } = await standIn()
+    await control('/__test/fault', { fault: 'refuse', ...options })
+    const res = await app.request(path)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual(body)
+  })
+
+  it.each([
+    ['html', '<html>bad gateway</html>'],
+    ['list', '[]'],
+    ['no-data', '{"code":0}'],
+    ['empty', ''],
+  ])('answers malformed as %s', async (form, text) => {
+    const { app, control } = await standIn()
+    await control('/__test/fault', { fault: 'malformed', form })
+    expect(await (await app.request(CONFIG)).text()).toBe(text)
+  })
+
+  it('answers malformed as wrong-data with the real reply whose data is of another kind', async () => {
+    const { app, control } = await standIn()
+    await control('/__test/fault', { fault: 'malformed', form: 'wrong-data', count: 2 })
+    expect(await (await app.request(CONFIG)).json()).toMatchObject({ code: 0, data: 'x' })
+    await control('/__test/fault', { fault: 'malformed', form: 'wrong-data', path: '/index/User/send_code' })
+    const res = await app.request('/index/User/send_code', sendCode)
+    expect((await res.json()).data).not.toBeNull()
+  })
+
+  it('holds a hung request without carrying it out, and a lost one after carrying it out, until reset', async () => {
+    const { app, ctx, control } = await standIn()
+    for (const [fault, carriedOut] of [['hang', 0], ['lost', 1]] as const) {
+      await control('/__test/reset', {})
+      await control('/__test/fault', { fault })
+      let answered = false
+      const pending = app.request('/index/User/send_code', sendCode).then((res) => ((answered = true), res))
+      await new Promise((r) => setTimeout(r, 50))
+      expect(answered).toBe(false)
+      expect(codesSent(ctx.lines)).toBe(carriedOut)
+      await control('/__test/reset', {})
+      expect((await pending).status).toBe(504)
+    }
+  })
+
+  it('cuts the connection of a dropped request without carrying it out', async () => {
+    const { app, ctx, control } = await standIn()
+    await control('/__test/fault', { fault: 'drop' })
+    const res = await app.request('/index/User/send_code', sendCode)
+    await expect(res.text()).rejects.toThrow()
+    expect(codesSent(ctx.lines)).toBe(0)
+  })
+})
+
+describe('scoped faults over the network', () => {
+  let close: (() => void) | undefined
+  afterEach(() => close?.())
+
+  it('cuts the connection of a dropped request and hangs a hung one until the client gives up', async () => {
+    const server = await startServer(0, undefined, true)
+    close = server.close
+    const url = `http://127.0.0.1:${server.port}`
+    await fetch(`${url}/__test/fault`, { method: 'POST', headers: json, body: JSON.stringify({ faults: [{ fault: 'drop', count: 1 }, { fault: 'hang' }] }) })
+    await expect(fetch(`${url}/index/v3/index/getConfig`)).rejects.toThrow()
+    await expect(fetch(`${url}/index/v3/index/getConfig`, { signal: AbortSignal.timeout(300) })).rejects.toThrow()
+    expect((await fetch(`${url}/index/v3/index/getConfig`)).status).toBe(200)
+  })
+})
+
+describe('hostile content', () => {
+  it('puts the payload into every HTML field, the link and place fields when asked, until reset', async () => {
+    const { app } = createServerApp({ quiet: true })
+    const control = (path: string, body: unknown) => app.request(path, { method: 'POST', headers: json, body: JSON.stringify(body) })
+    const payload = '<img src=x onerror="window.__hostile=1">'
+    await control('/__test/hostile', { html: payload, url: 'javascript:alert(1)', address: '<b>x</b>' })
+    const config = (await (await app.request('/index/v3/index/getConfig')).json()).data
+    expect(config.refund_desc).toBe(payload)
+    expect(config.progress_time_config.animated_des.every((t: string) => t === payload)).toBe(true)
+    expect(config.start_select_content).toMatchObject({ content: payload, video_url: 'javascript:alert(1)', title: '托运费用说明' })
+    const article = (await (await app.request('/index/News/info?id=41')).json()).data
+    expect(article.body).toBe(payload)
+    const places = await (await app.request('/index/v3.index/suggestion', { method: 'POST', headers: json, body: JSON.stringify({ word: '北京', city: '北京' }) })).json()
+    expect(JSON.stringify(places)).toContain('<b>x</b>')
+    await control('/__test/reset', {})
+    expect((await (await app.request('/index/v3/index/getConfig')).json()).data.refund_desc).not.toBe(payload)
+  })
+})
