@@ -143,7 +143,7 @@ describe('scoped faults', () => {
     expect(await (await app.request(CONFIG)).json()).toMatchObject({ code: 0, data: 'x' })
     await control('/__test/fault', { fault: 'malformed', form: 'wrong-data', path: '/index/User/send_code' })
     const res = await app.request('/index/User/send_code', sendCode)
-    expect((await res.json()).data).not.toBeNull()
+    expect(((await res.json()) as { data: unknown }).data).not.toBeNull()
   })
 
   it('holds a hung request without carrying it out, and a lost one after carrying it out, until reset', async () => {
@@ -152,7 +152,7 @@ describe('scoped faults', () => {
       await control('/__test/reset', {})
       await control('/__test/fault', { fault })
       let answered = false
-      const pending = app.request('/index/User/send_code', sendCode).then((res) => ((answered = true), res))
+      const pending = Promise.resolve(app.request('/index/User/send_code', sendCode)).then((res) => ((answered = true), res))
       await new Promise((r) => setTimeout(r, 50))
       expect(answered).toBe(false)
       expect(codesSent(ctx.lines)).toBe(carriedOut)
@@ -191,15 +191,16 @@ describe('hostile content', () => {
     const control = (path: string, body: unknown) => app.request(path, { method: 'POST', headers: json, body: JSON.stringify(body) })
     const payload = '<img src=x onerror="window.__hostile=1">'
     await control('/__test/hostile', { html: payload, url: 'javascript:alert(1)', address: '<b>x</b>' })
-    const config = (await (await app.request('/index/v3/index/getConfig')).json()).data
+    type Data = { data: Record<string, unknown> & { progress_time_config: { animated_des: string[] } } }
+    const data = async (path: string, init?: RequestInit) => ((await (await app.request(path, init)).json()) as Data).data
+    const config = await data('/index/v3/index/getConfig')
     expect(config.refund_desc).toBe(payload)
-    expect(config.progress_time_config.animated_des.every((t: string) => t === payload)).toBe(true)
+    expect(config.progress_time_config.animated_des.every((t) => t === payload)).toBe(true)
     expect(config.start_select_content).toMatchObject({ content: payload, video_url: 'javascript:alert(1)', title: '托运费用说明' })
-    const article = (await (await app.request('/index/News/info?id=41')).json()).data
-    expect(article.body).toBe(payload)
+    expect((await data('/index/News/info?id=41')).body).toBe(payload)
     const places = await (await app.request('/index/v3.index/suggestion', { method: 'POST', headers: json, body: JSON.stringify({ word: '北京', city: '北京' }) })).json()
     expect(JSON.stringify(places)).toContain('<b>x</b>')
     await control('/__test/reset', {})
-    expect((await (await app.request('/index/v3/index/getConfig')).json()).data.refund_desc).not.toBe(payload)
+    expect((await data('/index/v3/index/getConfig')).refund_desc).not.toBe(payload)
   })
 })
