@@ -93,7 +93,8 @@ export interface ClickRecord {
   platform: string
   publish_id?: NumText
   order_id?: NumText
-  index_num: number
+  /** The tapped quote's 1-based place; left out where the record names no quote. */
+  index_num?: number
   device_id?: string
 }
 
