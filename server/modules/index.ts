@@ -2,6 +2,7 @@ import type { ServerModule } from '../context'
 import { accountModule } from './account'
 import { articlesModule } from './articles'
 import { benchModule } from './bench'
+import { carrierProfileModule } from './carrier-profile'
 import { configModule } from './config'
 import { enquiryModule } from './enquiry'
 import { picturesModule } from './pictures'
@@ -14,4 +15,4 @@ import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, picturesModule, enquiryModule, quickRequestModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, picturesModule, enquiryModule, quickRequestModule]

@@ -2,7 +2,7 @@ import { request, type Method } from './request'
 import { checkReply, type Reply } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
 import type { PublishForm } from './publish/publish-form'
-import type { Article, ClickRecord, CommentList, DwellTimeRecord, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, SignInReply, Unit, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfileReply, ClickRecord, CommentList, DwellTimeRecord, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, ServedOrder, SignInReply, Unit, UserRecord } from './records'
 import * as shape from './reply-guards'
 import type { Guard } from './reply-guards'
 import type {
@@ -129,9 +129,9 @@ export const catalogue = {
   viewRemainTime: post<DwellTimeRecord>('/index/statistics/viewRemainTime'),
   getNews: get<NewsQuery, Article[]>('/index/News/index', shape.isArticleList, { nologin: true }),
   getNewsDetail: get<IdParams, Article>('/index/News/info', shape.isArticle, { nologin: true }),
-  getInfoByOrderId: get<{ order_id: NumText }>('/index/company/getInfoByOrderId'),
-  getServicedList: get<CarrierListParams>('/index/company/getServicedList'),
-  getUserComment: get<CarrierListParams>('/index/company/getUserComment'),
+  getInfoByOrderId: get<{ order_id: NumText }, CarrierProfileReply>('/index/company/getInfoByOrderId', shape.isCarrierProfileReply),
+  getServicedList: get<CarrierListParams, CarrierListPage<ServedOrder>>('/index/company/getServicedList', shape.isServedPage),
+  getUserComment: get<CarrierListParams, CarrierListPage<CarrierComment>>('/index/company/getUserComment', shape.isCarrierCommentPage),
   getPrice: post<GetPriceParams, PriceAnswer>('/index/consultation/getPrice', shape.isPriceAnswer, { success: 1 }),
   getList: post<UnsettledParams>('/index/logistics/getList'),
   driverRegister: post<DriverRegisterParams>('/driver/Account/register', undefined, { success: 1 }),

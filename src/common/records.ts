@@ -380,3 +380,53 @@ export interface QuickRequestReply {
 export interface PriceAnswer {
   des?: string
 }
+
+/** A carrier's public profile (`companyInfo` of `getInfoByOrderId`). Flags are 1 or "1" for yes. */
+export interface CarrierProfile {
+  /** The key of its served orders and comments. */
+  company_id: NumText
+  name?: string
+  label_img?: string
+  banner?: { img: string }[]
+  is_bond?: NumText
+  is_license?: NumText
+  is_local?: NumText
+  label_features?: string[]
+  all_work_count?: NumText
+  company_comment_count?: NumText
+}
+
+/** The reply of `getInfoByOrderId`: the profile of the quote's carrier. */
+export interface CarrierProfileReply {
+  companyInfo: CarrierProfile
+}
+
+/** An order the carrier has served, as its profile lists it. */
+export interface ServedOrder {
+  send_city?: string
+  send_county?: string
+  post_city?: string
+  post_county?: string
+  /** The transport method; 2 is air transport. */
+  post_type?: NumText
+  post_type_text?: NamedLabel
+}
+
+/** An owner's comment on the carrier, as its profile lists it. */
+export interface CarrierComment {
+  user?: { head?: string; nickname?: string }
+  /** The star score the owner gave. */
+  start3?: NumText
+  /** The commented request. */
+  publish?: { send_city?: string }
+  content?: string
+  /** Picture addresses. */
+  pic?: string[]
+  /** The carrier's answer; empty when none. */
+  reply?: string
+}
+
+/** One page of a carrier's served orders or comments: its rows under `list`. */
+export interface CarrierListPage<T> {
+  list: T[]
+}

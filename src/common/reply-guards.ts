@@ -3,7 +3,7 @@
  * (the fields it opens and the kinds of their values) and lets further fields through unchecked.
  */
 import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionNode, RegionTree, ReverseGeocodeReply, ReverseGeocodeResult, Suggestion, SuggestionReply } from './address/places'
-import type { Article, CommentList, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServiceChoice, SignInReply, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 export type Guard<T> = (value: unknown) => value is T
@@ -95,3 +95,18 @@ export const isCountryList = record<CountryList>({ country: letterGroups(record(
 export const isQuickRequestReply = record<QuickRequestReply>({ id: isNumText })
 
 export const isPriceAnswer = record<PriceAnswer>({ des: optional(isText) })
+
+/** A carrier's profile: its key, and the lists the page walks through. */
+export const isCarrierProfileReply = record<CarrierProfileReply>({
+  companyInfo: record<CarrierProfile>({
+    company_id: isNumText,
+    banner: optional(listOf(record<{ img: string }>({ img: isText }))),
+    label_features: optional(listOf(isText)),
+  }),
+})
+
+export const isServedPage = record<CarrierListPage<ServedOrder>>({ list: listOf(record<ServedOrder>({ post_type_text: optional(isObject) })) })
+
+export const isCarrierCommentPage = record<CarrierListPage<CarrierComment>>({
+  list: listOf(record<CarrierComment>({ user: optional(isObject), publish: optional(isObject), pic: optional(listOf(isText)) })),
+})
