@@ -1,16 +1,22 @@
-import { expect, screenshot, signInAs, test, visiblePage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
 
 const OWNER = '13700000001'
 
+/** The profile of a carrier, opened from its quote card on the detail page of a request being quoted. */
+async function openProfile(page: Page, standIn: StandIn, carrier: string) {
+  const made = (await standIn.post('/__test/order', { phone: OWNER, stage: 1 })) as { id: number; quotes: Record<string, number> }
+  await signInAs(page, standIn, OWNER)
+  await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${made.id}`)
+  await visiblePage(page).getByRole('button', { name: `查看商家：${carrier}` }).click()
+  const profile = visiblePage(page)
+  await expect(profile).toHaveAttribute('data-page', 'sub_index/pages/shopDetail/index')
+  return { made, profile }
+}
+
 test.describe('carrier profile', () => {
   test('from a quote card: served orders page by page to the end, the comments with their pictures, then 就选这家', async ({ page, standIn }) => {
-    const made = (await standIn.post('/__test/order', { phone: OWNER, stage: 1 })) as { id: number; quotes: Record<string, number> }
-    await signInAs(page, standIn, OWNER)
-    await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${made.id}`)
-    await visiblePage(page).getByRole('button', { name: '查看商家：顺风萌宠专线' }).click()
-
-    const profile = visiblePage(page)
-    await expect(profile).toHaveAttribute('data-page', 'sub_index/pages/shopDetail/index')
+    const { made, profile } = await openProfile(page, standIn, '顺风萌宠专线')
     await expect(profile.getByRole('heading', { name: '顺风萌宠专线' })).toBeVisible()
     await expect(profile.locator('.sd-badge')).toHaveText(['有保证金', '已审证照'])
     await expect(profile.getByRole('tab', { name: /已服务/ })).toHaveAttribute('aria-selected', 'true')
@@ -48,11 +54,7 @@ test.describe('carrier profile', () => {
   })
 
   test('返回列表 goes back to the quotes', async ({ page, standIn }) => {
-    const made = (await standIn.post('/__test/order', { phone: OWNER, stage: 1 })) as { id: number; quotes: Record<string, number> }
-    await signInAs(page, standIn, OWNER)
-    await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${made.id}`)
-    await visiblePage(page).getByRole('button', { name: '查看商家：宠爱专车' }).click()
-    const profile = visiblePage(page)
+    const { profile } = await openProfile(page, standIn, '宠爱专车')
     await expect(profile.locator('.page-bottom')).toHaveText('没有更多数据了')
     await profile.getByRole('button', { name: '返回列表' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
