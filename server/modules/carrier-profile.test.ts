@@ -10,7 +10,7 @@ async function post(path: string, body: unknown = {}) {
   return (await res.json()) as Json
 }
 async function get(path: string, query: Record<string, string | number>) {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  const search = new URLSearchParams(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])))
   const res = await server.app.fetch(new Request(`http://stand-in${path}?${search}`))
   return (await res.json()) as { code: number; msg: string; data: { list: { pic?: string[]; reply?: string }[] } & { companyInfo: Record<string, unknown> } }
 }

@@ -47,7 +47,7 @@ beforeEach(async () => {
   const real = services().http
   use({
     feedback: { ...services().feedback, showLoading: (title) => void (overlay = title ?? '加载中'), hideLoading: () => void (overlay = false) },
-    media: { pick: async () => [], preview: (urls, current) => void previews.push([urls, current]) },
+    media: { pickImages: async () => [], preview: (urls, current) => void previews.push([urls, current]) },
     http: {
       async request(req: HttpRequest): Promise<HttpResponse> {
         const url = new URL(req.url, 'http://app.test')
