@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { doneWithOneRequest, expect, popupOf, popupScreenshot, PHONE, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
+import { doneWithOneRequest, expect, popupOf, popupScreenshot, PHONE, screenshot, signInAs, signInByCode, test, visiblePage, type StandIn } from './fixtures'
 
 const locks = (standIn: StandIn) => standIn.get<number[]>('/__test/publish-locks')
 
@@ -67,6 +67,43 @@ test.describe('editing a saved request', () => {
     expect(await doneWithOneRequest(page, standIn, '修改成功')).toMatchObject({
       id, status: '1', pet_type: '布偶猫', pet_type_name: '猫', send_county: '东城区', send_addr: '天安门',
       post_addr: '静安寺', post_contact_phone: '13912345678', services: [{ type: '1' }], hope_start_time: 0,
+    })
+    expect(await locks(standIn)).toEqual([])
+  })
+
+  test('through the home tab\'s edit road: a new destination opens the last step filled with the request, and "确认修改" changes the same request', async ({ page, standIn }) => {
+    const { id } = (await standIn.post('/__test/saved-request', { phone: PHONE })) as { id: number }
+    await signInAs(page, standIn, PHONE)
+    await page.goto(`${standIn.url}/#/pages/index/index?id=${id}&status=rePublishRobot&flag=1`)
+    const home = visiblePage(page)
+    await expect(home.locator('[data-row=start]')).toHaveText(/北京市海淀区中关村/)
+    expect(await locks(standIn)).toEqual([id])
+
+    await home.locator('[data-row=destination]').click()
+    const picker = visiblePage(page)
+    await picker.getByPlaceholder('搜索目的地').fill('外滩')
+    await picker.locator('.hit', { hasText: /^外滩/ }).first().click()
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-page', 'pages/index/index_end')
+    await expect(form.getByPlaceholder('请选择宠物品种')).toHaveValue('狗(柯基)')
+    await expect(form.getByPlaceholder('请选择出发时间')).toHaveValue('行程未定')
+    await expect(form.getByPlaceholder('请选择宠物重量')).toHaveValue('05-10公斤')
+    await expect(form.getByPlaceholder('请选择托运方式')).toHaveValue('宠物专车')
+    await expect(form.getByRole('button', { name: /上门接宠/ })).toHaveAttribute('aria-pressed', 'true')
+    await expect(form.locator('.ls-phone')).toContainText('13912345678')
+    await expect(form.getByPlaceholder(/其余特殊要求请填写在此处/)).toHaveValue('怕热')
+    await expect(form.locator('.pg-tile[data-status=success]')).toHaveCount(1)
+    await screenshot(page, 'last-step-edit')
+
+    await form.getByPlaceholder('请选择宠物品种').click()
+    await page.locator('.bp-group', { hasText: '猫咪' }).click()
+    await page.locator('.bp-breed', { hasText: '布偶猫' }).click()
+    await page.getByRole('button', { name: '确认', exact: true }).click()
+    await expect(form.getByPlaceholder('请选择宠物品种')).toHaveValue('猫(布偶猫)')
+    await form.getByRole('button', { name: '确认修改' }).click()
+    expect(await doneWithOneRequest(page, standIn, '修改成功')).toMatchObject({
+      id, status: '1', pet_type: '布偶猫', pet_type_name: '猫', send_addr: '中关村', post_addr: '外滩', post_contact_phone: '13912345678',
+      services: [{ type: '1' }], pet_weigh: '5-10', hope_start_time: 0, remake: '怕热', picture: [{ url: '/static/images/resources/review-1.png' }],
     })
     expect(await locks(standIn)).toEqual([])
   })

@@ -2,7 +2,8 @@ import { services } from '@/platform'
 import { onUnload, type PageQuery } from '@/platform/router'
 import { addressFromPrefill, postAddrInfo, startAddrInfo, type AddressInfo } from '../address'
 import { api } from '../catalogue'
-import type { PublishRequest } from '../records'
+import type { NumText, PublishRequest } from '../records'
+import { handOffKey, storedRecord } from '../utils/hand-off-key'
 import { text, type EditOptions, type PublishForm } from './publish-form'
 
 export const NOT_FOUND = '未找到数据'
@@ -55,6 +56,30 @@ export function requestAddresses(request: PublishRequest): { start: AddressInfo;
 }
 
 /**
+ * The request the home tab opened for editing, as read back (with its `flag_id`, `flag_status` and
+ * `flag_flag`), for the last step the search picker leads to: it fills its choices from it and saves
+ * the request in place. Cleared when the request is saved and when the home tab leaves edit mode.
+ */
+export const editedRequest = handOffKey<PublishForm>('edit_publish_data', (raw) => {
+  const form = storedRecord(raw)
+  return form && text(form.flag_id) !== '' && Array.isArray(form.jiesong_type) && Array.isArray(form.pic) ? (form as unknown as PublishForm) : undefined
+})
+
+/** The locks live pages hold, by publish id: each entry forgets its lock once the request is saved. */
+const heldLocks = new Map<string, Set<() => void>>()
+
+/**
+ * A request was saved in place (by whichever page sent it): the server has released its lock, so no
+ * page holding it releases it again, and the home tab's hand-off of it is done with.
+ */
+export function editSaved(id: NumText | null | undefined): void {
+  const key = text(id)
+  if (!key) return
+  for (const forget of [...(heldLocks.get(key) ?? [])]) forget()
+  if (text(editedRequest.read()?.flag_id) === key) editedRequest.clear()
+}
+
+/**
  * The edit lock of a page that opens a saved request: `readBack` reads it with `is_lock` "1" and
  * stores its two addresses under the picker keys (so a leftover address of an earlier visit cannot
  * take their place); the lock is released with `publishFree` when the page is unloaded, unless
@@ -63,9 +88,16 @@ export function requestAddresses(request: PublishRequest): { start: AddressInfo;
 export function useEditLock() {
   let held: string | undefined
 
+  function hold(id: string | undefined) {
+    if (held) heldLocks.get(held)?.delete(forget)
+    held = id
+    if (id) heldLocks.set(id, (heldLocks.get(id) ?? new Set()).add(forget))
+  }
+  const forget = () => hold(undefined)
+
   /** The request, or undefined after the toast "未找到数据". No reply rejects. */
   async function readBack(id: string): Promise<PublishRequest | undefined> {
-    held = id
+    hold(id)
     const reply = await api.getPublishDetail({ id, is_lock: '1' })
     // Only the number 0 counts here: a read-back is trusted only when the server says so plainly.
     if (reply.code !== 0 || !reply.data) {
@@ -81,7 +113,7 @@ export function useEditLock() {
   function release() {
     if (!held) return
     void api.publishFree({ id: held }).catch(() => undefined)
-    held = undefined
+    forget()
   }
 
   onUnload(release)
@@ -89,6 +121,8 @@ export function useEditLock() {
   return {
     readBack,
     /** A successful save released the lock on the server. */
-    saved: () => (held = undefined),
+    saved: forget,
+    /** The lock is still held: the request has been neither saved nor released. */
+    holding: () => held !== undefined,
   }
 }

@@ -8,6 +8,7 @@ import { role } from '../session'
 import type { PublishForm } from './publish-form'
 import { countDownToOrders } from './orders-countdown'
 import { countsDownToOrders, resultTarget } from './routing'
+import { editSaved } from './edit-request'
 
 /** How a save ended: saved, refused by the server, or no reply (the login popup opened, or no connection). */
 export type SaveOutcome = 'saved' | 'refused' | 'signed-out' | 'no-reply'
@@ -39,11 +40,23 @@ export function usePublishSave(options: SaveOptions) {
     countDownToOrders()
   }
 
-  const submit = useSubmit((form: PublishForm) => api.publishSave({ ...form }), {
-    overlay: options.overlay ? '加载中' : undefined,
-    refusalText: '发布失败，请稍后再试',
-    onAccepted: (reply) => route(reply.data),
-  })
+  /** The request the save in flight edits (one save at a time). */
+  let editing: PublishForm['flag_id'] = null
+  const submit = useSubmit(
+    (form: PublishForm) => {
+      editing = form.flag_id
+      return api.publishSave({ ...form })
+    },
+    {
+      overlay: options.overlay ? '加载中' : undefined,
+      refusalText: '发布失败，请稍后再试',
+      onAccepted: (reply) => {
+        // Saved in place: the server holds no lock on it any more, whichever page opened it.
+        editSaved(editing)
+        route(reply.data)
+      },
+    },
+  )
 
   async function save(form: PublishForm): Promise<SaveOutcome> {
     const result = await submit.run(form)

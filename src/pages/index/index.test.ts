@@ -6,6 +6,7 @@ import { startPullDownRefresh } from '@/platform/router'
 import { mountPages } from '@/test/mount-page'
 import { useStandIn } from '@/test/fakes'
 import Home from './index.vue'
+import LastStep from './index_end.vue'
 
 const Picker = { template: '<div class="picker" />' }
 const beijing = { info: { province: '北京市', city: '北京市', district: '朝阳区', format_addr: '三里屯', remake: '' } }
@@ -154,5 +155,68 @@ describe('home tab', () => {
     await page.router.reLaunch('/sub_index/pages/map/index_1')
     await vi.waitFor(() => expect(sent('/publish/publishFree')).toEqual([{ id: String(id) }]))
     expect(standIn.storage.getSync('post_addr_info')).toBe('')
+  })
+
+  describe('the edit road through the last step', () => {
+    const Done = { template: '<div class="done" />' }
+    const publishLocks = async () => (await standIn.app.fetch(new Request('http://stand-in/__test/publish-locks'))).json()
+    const requests = async () => (await standIn.app.fetch(new Request('http://stand-in/__test/publish'))).json() as Promise<Record<string, unknown>[]>
+    const sent = (name: string) => standIn.ctx.log.filter((r) => r.path.endsWith(name)).map((r) => r.body)
+
+    /** The home tab in edit mode, then the last step as the search picker opens it once both addresses are held. */
+    async function editThroughLastStep() {
+      const res = await standIn.control('/__test/saved-request', { phone: '13812345678' })
+      const { id } = (await res.json()) as { id: number }
+      const owner = (await (await standIn.control('/__test/user', { phone: '13812345678' })).json()) as { id: number }
+      standIn.ctx.tokens.set('tok-owner', owner.id)
+      standIn.storage.setSync('pcaccessToken', 'tok-owner')
+      standIn.storage.setSync('userInfo', { id: owner.id, phone: '13812345678', nickname: '宠友5678' })
+      const pages = await mountPages(
+        { 'pages/index/index': { component: Home, flags: { tab: true } }, 'pages/index/index_end': LastStep, 'sub_index/pages/map/index_1': Picker, 'sub_index/pages/completeResult/index': Done },
+        `/pages/index/index?id=${id}&status=rePublishRobot&flag=1`,
+      )
+      await vi.waitFor(() => expect(pages.visible().find('[data-row=start]').text()).toBe('北京市海淀区中关村'))
+      await pages.router.navigateTo('/pages/index/index_end')
+      await vi.waitFor(() => expect(pages.visible().text()).toContain('确认修改'))
+      return { id, pages }
+    }
+
+    it('fills every value read back, saves the same request in place with its edit options, and leaves no lock', async () => {
+      const { id, pages } = await editThroughLastStep()
+      const page = pages.visible()
+      const field = (label: string) => page.findAll('.van-field').find((f) => f.text().includes(label))!.find('input').element.value
+      expect([field('出发时间'), field('宠物品种'), field('宠物重量'), field('托运方式')]).toEqual(['行程未定', '狗(柯基)', '05-10公斤', '宠物专车'])
+      expect(page.findAll('.sc-chip.active, .sc-chip[aria-pressed=true]').map((c) => c.text())).toEqual([expect.stringContaining('上门接宠')])
+      expect(page.find('.ls-phone').text()).toContain('13912345678')
+      expect(page.find('textarea').element.value).toBe('怕热')
+      expect(page.findAll('.pg-tile[data-status=success]')).toHaveLength(1)
+      expect(await publishLocks()).toEqual([id])
+
+      await page.find('textarea').setValue('怕热，多喂水')
+      await page.findAll('.van-button').find((b) => b.text() === '确认修改')!.trigger('click')
+      await vi.waitFor(() => expect(pages.router.top.value?.def.path).toBe('sub_index/pages/completeResult/index'))
+      expect(sent('/publish/save')).toEqual([expect.objectContaining({ flag_id: String(id), flag_status: 'rePublishRobot', flag_flag: '1', pet_type: '柯基', post_type: '5', jiesong_type: [{ type: '1' }], pic: [{ url: '/static/images/resources/review-1.png' }], pet_weigh: '5-10', hope_start_time: 0, remake: '怕热，多喂水', post_contact_phone: '13912345678' })])
+      const held = await requests()
+      expect(held).toHaveLength(1)
+      expect(held[0]).toMatchObject({ id, remake: '怕热，多喂水' })
+      expect(await publishLocks()).toEqual([])
+      expect(standIn.storage.getSync('edit_publish_data')).toBe('')
+
+      // The home tab leaves: the request was saved, so nothing is released again.
+      await pages.router.reLaunch('/sub_index/pages/map/index_1')
+      await flushPromises()
+      expect(sent('/publish/publishFree')).toEqual([])
+    })
+
+    it('left unsaved, the lock is released when the home tab goes, and a later home tab edits nothing', async () => {
+      const { id, pages } = await editThroughLastStep()
+      await pages.router.navigateBack()
+      await pages.router.reLaunch('/pages/index/index')
+      await vi.waitFor(() => expect(sent('/publish/publishFree')).toEqual([{ id: String(id) }]))
+      expect(await publishLocks()).toEqual([])
+      await pages.router.navigateTo('/pages/index/index_end')
+      await vi.waitFor(() => expect(pages.visible().text()).toContain('免费发布'))
+      expect(pages.visible().find('textarea').element.value).toBe('')
+    })
   })
 })
