@@ -5,12 +5,12 @@ import { lastStepEditOf } from './last-step-edit'
 
 const config = {
   post_services: [
-    { name: '上门接宠', value: '1', is_free: 0 },
-    { name: '送宠到家', value: '2', is_free: 0 },
+    { name: '上门接宠', value: '1', is_free: 0, name2: '上门接宠' },
+    { name: '送宠到家', value: '2', is_free: 0, name2: '送宠到家' },
   ],
   post_type_list: [
-    { name: '宠物专车', value: '5', isshow: true },
-    { name: '航空运输', value: '2', isshow: true },
+    { name: '宠物专车', value: '5', isshow: true, is_display: true },
+    { name: '航空运输', value: '2', isshow: true, is_display: true },
   ],
 }
 const chips = dayChips(new Date(2026, 0, 10), 30)
