@@ -3,6 +3,7 @@ import { accountModule } from './account'
 import { articlesModule } from './articles'
 import { benchModule } from './bench'
 import { carrierProfileModule } from './carrier-profile'
+import { certificationModule } from './certification'
 import { configModule } from './config'
 import { enquiryModule } from './enquiry'
 import { picturesModule } from './pictures'
@@ -15,4 +16,4 @@ import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, picturesModule, enquiryModule, quickRequestModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, picturesModule, enquiryModule, quickRequestModule, certificationModule]

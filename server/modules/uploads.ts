@@ -6,6 +6,9 @@ import { pictureKindOf } from './picture-kind'
 const files = new Map<string, { type: string; bytes: ArrayBuffer }>()
 let next = 1
 
+/** Whether a path is that of a picture uploaded since the last reset. */
+export const isStoredUpload = (path: unknown): boolean => typeof path === 'string' && files.has(path)
+
 /**
  * Picture uploads, kept in memory and then served under /static/uploads/. Only pictures are taken
  * (their bytes must be a PNG, JPEG, GIF or WebP, and a declared type must agree), and each is
