@@ -25,3 +25,6 @@ export const videoPage = (url: string) => pageUrl('/pages/index/webView', { url 
 
 /** The certification form, for a company (`type` 2) or a driver (`type` 1). */
 export const certificationForm = (type: 1 | 2) => pageUrl('/sub_user/pages/auth/index_company', { type })
+
+/** The confirmation page reopening a saved request for a change, saved in place. */
+export const editRequestPage = (publishId: NumText) => pageUrl('/sub_index/pages/index/index_confirm', { id: publishId, status: 'rePublishRobot', flag: 1 })

@@ -1,6 +1,6 @@
 import { isPaid, sameCode } from '@/common/orders/codes'
 import { chosenQuote } from '@/common/orders/who'
-import { orderDetailPage } from '@/common/page/page-addresses'
+import { editRequestPage, orderDetailPage } from '@/common/page/page-addresses'
 import type { NumText, PublishRequest } from '@/common/records'
 import { navigateTo, pageUrl } from '@/platform/router'
 import { services } from '@/platform'
@@ -40,7 +40,7 @@ export const paidMark = (status: unknown): '1' | '0' => (isPaid(status) ? '1' : 
 export const cancelPage = (row: Pick<PublishRequest, 'id' | 'status'>) => pageUrl('/sub_index/pages/cancelReason/index', { id: row.id, status: 3, is_pay: paidMark(row.status) })
 
 /** The confirmation page reopening the request for a change. */
-export const editPage = (id: NumText) => pageUrl('/sub_index/pages/index/index_confirm', { id, status: 'rePublishRobot', flag: 1 })
+export const editPage = editRequestPage
 
 /** "约 N km": the leading digits of the route length as a whole number. */
 export function distanceKm(distance: NumText | undefined): string {

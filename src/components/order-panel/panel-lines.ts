@@ -1,6 +1,7 @@
 import { isFinalOpen, isFinalPaid, isPaid, sameCode } from '@/common/orders/codes'
 import { chosenQuote } from '@/common/orders/who'
 import type { PublishRequest } from '@/common/records'
+import { editRequestPage } from '@/common/page/page-addresses'
 import { pageUrl, type PageUrl } from '@/platform/router'
 
 /** What the order information panel reads of a request. */
@@ -37,7 +38,7 @@ export function panelLinks(request: PanelRequest): PanelLink[] {
   const s = request.status
   if ((sameCode(s, 2) || sameCode(s, 3)) && sameCode(request.offer_mode, 1) && (!order || isFinalOpen(order))) links.push({ text: '取消订单', to: cancel('3') })
   if (sameCode(s, 1)) links.push({ text: '取消托运', to: cancel('2') })
-  if (sameCode(s, 1) || sameCode(s, 2)) links.push({ text: '修改订单', to: pageUrl('/sub_index/pages/index/index_confirm', { id: request.id, status: 'rePublishRobot', flag: 1 }) })
+  if (sameCode(s, 1) || sameCode(s, 2)) links.push({ text: '修改订单', to: editRequestPage(request.id) })
   return links
 }
 
