@@ -71,6 +71,16 @@ export async function screenshot(page: Page, name: string) {
 
 export const PHONE = '13812345678'
 
+/** A one-pixel PNG, the picture the browser tests pick. */
+export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+/** Picks pictures through the file chooser that a tap on `add` opens; a text file stands for one the server refuses. */
+export async function pickPictures(page: Page, add: Locator, names: string[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await add.click()
+  await (await chooser).setFiles(names.map((name) => (name.endsWith('.txt') ? { name, mimeType: 'text/plain', buffer: Buffer.from('not a picture') } : { name, mimeType: 'image/png', buffer: PHOTO })))
+}
+
 /** Signs a phone in through the stand-in's SMS login and stores the token and user as the login popup does. */
 export async function signInAs(page: Page, standIn: StandIn, phone: string) {
   await standIn.post('/index/User/send_code', { mobile: phone })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
+import { expect, pickPictures, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
 
 const OWNER = '13700000009'
 const CARRIER = '13900000001'
@@ -59,5 +59,29 @@ test.describe('pending-operation widget', () => {
     await page.getByRole('tab', { name: '我的' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/person/index')
     await expect(page.locator('#order_pay_completion_ref')).toHaveCount(0)
+  })
+
+  test('the comment: four stars and two pictures, one refused; sent with the stored one, and the button goes', async ({ page, standIn }) => {
+    const made = (await ordersWith(page, standIn, 6)) as { id: number; order_id: number }
+    const button = page.locator('#order_comment_ref')
+    await button.click()
+    const popup = page.getByRole('dialog', { name: '服务怎么样？给个好评吧！' })
+    await popup.getByRole('radiogroup', { name: '服务评分' }).getByRole('radio', { name: '4星' }).click()
+    await pickPictures(page, popup.getByRole('button', { name: '添加照片' }), ['a.png', 'b.txt'])
+    await expect(page.getByText('只能上传图片（PNG、JPG、GIF、WebP）')).toBeVisible()
+    await expect(popup.locator('.pg-tile[data-status=success]')).toHaveCount(1)
+    await popup.getByPlaceholder('写下您的评价').fill('服务很好，准时送达')
+    await screenshot(page, 'order-pop-comment')
+    await popup.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('评价成功！')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(button).toHaveCount(0)
+    // The comment, unlike the payments and the arrival, opens no page: the widget only refreshes.
+    await expect(page).toHaveURL(/#\/pages\/orders\/index$/)
+    const log = await standIn.get<{ path: string; body: Record<string, unknown> }[]>('/__test/log')
+    expect(log.filter((r) => r.path === '/index/publish/comment').map((r) => r.body)).toEqual([
+      { id: made.order_id, start3: 4, content: '服务很好，准时送达', pic: [expect.stringMatching(/\/static\/uploads\/\d+\.png$/)] },
+    ])
+    expect((await standIn.get<{ requests: { id: number; status: string }[] }>('/__test/orders')).requests.find((r) => r.id === made.id)).toMatchObject({ status: '8' })
   })
 })

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
 import { pad2 } from '../src/common/dates'
-import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
+import { PHOTO, doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
 
-/** A tiny PNG, as a photo picked on the phone. */
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('mva:' + k) ?? 'null') as unknown, key)
 
 /** From the home tab, a start by search in Beijing and a destination in Shanghai, which opens the last step. */

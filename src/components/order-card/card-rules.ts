@@ -28,7 +28,7 @@ export function ownerButtons(row: OwnerRow): OwnerButton[] {
   const order = chosenQuote(row)
   const buttons: OwnerButton[] = []
   if (row.status !== '7') buttons.push('detail')
-  if (statusIn(row.status, ['2', '3']) && row.offer_mode === '1' && (!order || order.completion_state === '0')) buttons.push('cancel')
+  if (statusIn(row.status, ['2', '3']) && sameCode(row.offer_mode, 1) && (!order || sameCode(order.completion_state, 0))) buttons.push('cancel')
   if (statusIn(row.status, ['1', '2'])) buttons.push('edit')
   return buttons
 }

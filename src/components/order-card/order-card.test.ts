@@ -20,13 +20,15 @@ const row = (over: Partial<PublishRequest>): PublishRequest => ({ id: 5, status:
 const quoted = (over: Partial<Quote>): Quote => ({ id: 9, allPrice: 320.5, completion_state: '0', ...over })
 
 describe('owner card buttons, price and paid mark', () => {
-  it.each<[status: string, offerMode: string, order: Quote | '', completion: string, buttons: string[], price: string]>([
+  it.each<[status: string, offerMode: string | number, order: Quote | '', completion: string | number, buttons: string[], price: string]>([
     ['1', '1', '', '0', ['detail', 'edit'], ''],
     ['2', '1', '', '0', ['detail', 'cancel', 'edit'], '￥0'],
     ['2', '2', '', '0', ['detail', 'edit'], '￥0'],
     ['2', '1', quoted({}), '1', ['detail', 'edit'], '￥320.5'],
     ['3', '1', quoted({}), '0', ['detail', 'cancel'], '￥320.5'],
     ['3', '1', quoted({}), '1', ['detail'], '￥320.5'],
+    // Codes are compared by value: the number 1 is the offer mode "1".
+    ['3', 1, quoted({}), 0, ['detail', 'cancel'], '￥320.5'],
     ['4', '1', quoted({}), '0', ['detail'], '￥320.5'],
     ['8', '1', quoted({}), '0', ['detail'], '￥320.5'],
     ['7', '1', quoted({}), '0', [], ''],
