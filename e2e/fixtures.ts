@@ -103,7 +103,7 @@ export const published = (standIn: StandIn) => standIn.get<Record<string, unknow
 export async function doneWithOneRequest(page: Page, standIn: StandIn, title: string) {
   const done = visiblePage(page)
   await expect(done).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index')
-  await expect(done.locator('.complete-title')).toHaveText(title)
+  await expect(done.locator('.dh-title')).toHaveText(title)
   const requests = await published(standIn)
   expect(requests).toHaveLength(1)
   return requests[0]!

@@ -179,7 +179,7 @@ test.describe('publish-done page', () => {
     test(`flag "${flag}" shows "${title}"`, async ({ page, standIn }) => {
       await page.goto(`${standIn.url}/#/sub_index/pages/completeResult/index?id=1001&flag=${flag}`)
       const done = visiblePage(page)
-      await expect(done.locator('.complete-title')).toHaveText(title)
+      await expect(done.locator('.dh-title')).toHaveText(title)
       await expect(done.locator('.mva-title')).toHaveText(title)
     })
   }

@@ -29,7 +29,7 @@ const pages: [name: string, path: string, page: Component, content: string][] = 
   ['the personal centre', 'pages/person/index', Person, '.person-who'],
   ['the quick request', 'sub_index/pages/index/convenient', QuickRequest, '.quick-card'],
   ['the call-back slot page', 'sub_index/pages/index/result', CallBackSlot, '.slot-row'],
-  ['the publish-done page', 'sub_index/pages/completeResult/index', CompleteResult, '.complete-title'],
+  ['the publish-done page', 'sub_index/pages/completeResult/index', CompleteResult, '.dh-title'],
 ]
 
 describe('a page whose first load gets no answer', () => {
