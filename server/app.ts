@@ -46,14 +46,14 @@ export function createServerApp(options: ServerOptions = {}) {
 
   // Test-only controls: reset, the request log, printed lines, fault injection.
   app.post('/__test/reset', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { demo?: unknown }
+    const body = (await c.req.json().catch(() => ({}))) as { demo?: unknown; hall?: unknown }
     ctx.log.length = 0
     lines.length = 0
     tokens.clear()
     faults.reset()
     hostile = undefined
     refusals.clear()
-    const seed = { demo: typeof body.demo === 'boolean' ? body.demo : demo }
+    const seed = { demo: typeof body.demo === 'boolean' ? body.demo : demo, hall: body.hall === true }
     modules.forEach((m) => m.reset(seed))
     return c.json({ ok: true })
   })

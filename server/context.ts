@@ -32,6 +32,8 @@ export interface ServerContext {
 export interface SeedOptions {
   /** The demo accounts' orders, at every stage (`npm start`, `npm run dev`). */
   demo: boolean
+  /** The hall's 23 open requests of other owners (with the demo too). */
+  hall?: boolean
 }
 
 /** A part of the stand-in: its routes and its in-memory state, rebuilt from the seed on reset. */

@@ -6,6 +6,7 @@ import { carrierProfileModule } from './carrier-profile'
 import { certificationModule } from './certification'
 import { configModule } from './config'
 import { enquiryModule } from './enquiry'
+import { hallModule } from './hall'
 import { picturesModule } from './pictures'
 import { publishModule } from './publish'
 import { ordersModule } from './orders'
@@ -16,4 +17,4 @@ import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, picturesModule, enquiryModule, quickRequestModule, certificationModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, hallModule, picturesModule, enquiryModule, quickRequestModule, certificationModule]

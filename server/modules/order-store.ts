@@ -55,6 +55,8 @@ export interface StoredQuote {
   added: QuoteAddOn[]
   post_mode: number
   service_time: string
+  /** The carrier's remark sent with the quote. */
+  remake?: string
   platform_money_type: '1' | '2'
   completion_type: '1' | '2'
   completion_state: '0' | '1'
@@ -133,9 +135,9 @@ const addOnId = (requestId: number, type: string, index: number) => requestId * 
 /** The fields a save sets; the store adds the rest. */
 export type RequestFields = Omit<PublishRequest, 'id' | 'user_id'> & Partial<Pick<StoredRequest, 'offer_mode' | 'insurance' | 'quick' | 'admin_quick_edit' | 'from_sys' | 'wxxcx'>>
 
-/** Stores a new request of an owner under the next publish id. */
-export function addRequest(fields: RequestFields, userId: number, options: { carriersQuote: boolean; now?: number }): StoredRequest {
-  const id = nextRequest++
+/** Stores a new request of an owner under the next publish id (a seeded one under its own `id`). */
+export function addRequest(fields: RequestFields, userId: number, options: { carriersQuote: boolean; now?: number; id?: number }): StoredRequest {
+  const id = options.id ?? nextRequest++
   const now = options.now ?? Date.now()
   const services = fields.services ?? []
   const request: StoredRequest = {
@@ -201,24 +203,23 @@ export function requestOf(quote: StoredQuote): StoredRequest {
 
 export const chosenOf = (request: StoredRequest): StoredQuote | undefined => (request.chosen === undefined ? undefined : quotes.find((q) => q.id === request.chosen))
 
-/** A seeded carrier quotes a request, once; the stand-in's quote form comes later. */
-export function addQuote(carrier: CarrierState, request: StoredRequest, at = Date.now()): StoredQuote {
-  const existing = quotes.find((q) => q.publish_id === request.id && q.user_id === carrier.id)
-  if (existing) return existing
+/** What a carrier offers on a request. */
+export type QuoteTerms = Pick<StoredQuote, 'price' | 'raw_price' | 'added' | 'post_mode' | 'service_time' | 'platform_money_type' | 'completion_type' | 'remake'>
+
+/** A request's add-on services as a quote answers them, in the request's order, each priced by its configured value. */
+export function addOnsFor(request: StoredRequest, priceOf: (type: string) => number): QuoteAddOn[] {
   const names = new Map((currentConfig().post_services ?? seedConfig.post_services).map((s) => [s.value, s.name]))
-  const { quoting } = carrier
+  return (request.services ?? []).map((s, i) => ({ id: addOnId(request.id, s.type, i), name: names.get(s.type) ?? s.type, price: priceOf(s.type) }))
+}
+
+/** A carrier's new quote on a request, waiting for the owner's choice. */
+export function addBid(userId: number, request: StoredRequest, terms: QuoteTerms, at = Date.now()): StoredQuote {
   const quote: StoredQuote = {
     id: nextQuote++,
     publish_id: request.id,
-    user_id: carrier.id,
+    user_id: userId,
     status: '0',
-    price: quoting.price,
-    raw_price: quoting.raw_price,
-    added: (request.services ?? []).map((s, i) => ({ id: addOnId(request.id, s.type, i), name: names.get(s.type) ?? s.type, price: quoting.addOns[s.type] ?? 0 })),
-    post_mode: quoting.post_mode,
-    service_time: quoting.service_time,
-    platform_money_type: quoting.platform_money_type,
-    completion_type: quoting.completion_type,
+    ...terms,
     completion_state: '0',
     compensate: 0,
     refund: 0,
@@ -231,6 +232,23 @@ export function addQuote(carrier: CarrierState, request: StoredRequest, at = Dat
   addRecord(quote, 1, '已报价', at)
   quotes.push(quote)
   return quote
+}
+
+/** A seeded carrier quotes a request, once, on its own terms. */
+export function addQuote(carrier: CarrierState, request: StoredRequest, at = Date.now()): StoredQuote {
+  const existing = quotes.find((q) => q.publish_id === request.id && q.user_id === carrier.id)
+  if (existing) return existing
+  const { quoting } = carrier
+  const terms: QuoteTerms = {
+    price: quoting.price,
+    raw_price: quoting.raw_price,
+    added: addOnsFor(request, (type) => quoting.addOns[type] ?? 0),
+    post_mode: quoting.post_mode,
+    service_time: quoting.service_time,
+    platform_money_type: quoting.platform_money_type,
+    completion_type: quoting.completion_type,
+  }
+  return addBid(carrier.id, request, terms, at)
 }
 
 /** The carrier-side timeline gets an entry (newest first). */

@@ -3,6 +3,7 @@ import type { ServerContext, ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { demoOrders } from '../seed/demo-orders'
 import { seedUser, signedIn } from './account'
+import { seedHall } from './hall'
 import { registerOrderControls, takeToStage } from './order-controls'
 import { carrierList, findQuote, findRequest, orderBook, requestOf, resetStore, type StoredPayment } from './order-store'
 import { changeStatus, choose, comment, compensation, confirmPayment, finalPayment, savePrice, type Step } from './order-steps'
@@ -37,6 +38,7 @@ export const ordersModule: ServerModule = {
   reset(seed) {
     resetStore()
     seedCarrierUsers()
+    seedHall(seed.demo || seed.hall === true)
     if (seed.demo) demoOrders.forEach(takeToStage)
   },
   register(app, ctx: ServerContext) {

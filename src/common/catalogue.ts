@@ -2,7 +2,7 @@ import { request, type Method } from './request'
 import { checkReply, type Reply } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
 import type { PublishForm } from './publish/publish-form'
-import type { Article, CarrierComment, CarrierListPage, CarrierProfileReply, ClickRecord, CommentList, DwellTimeRecord, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, ServedOrder, SignInReply, Unit, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfileReply, ClickRecord, CommentList, DwellTimeRecord, HallPage, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, ServedOrder, SignInReply, Unit, UserRecord } from './records'
 import * as shape from './reply-guards'
 import type { Guard } from './reply-guards'
 import type {
@@ -70,7 +70,7 @@ export const catalogue = {
   getOrderCountByCity: post<{ s_city: string; e_city: string }>('/index/publish/getOrderCountByCity'),
   getPriceInfo: post<IdParams, PriceInfo>('/index/publish/getPriceInfo', shape.isPriceInfo),
   getProgressTime: get<UnsettledParams>('/index/publish/getProgressTime'),
-  publishHall: get<PageParams>('/index/publish/hall'),
+  publishHall: get<PageParams, HallPage>('/index/publish/hall', shape.isHallPage),
   publishIndex: get<UnsettledParams>('/index/publish/index'),
   getPublishDetail: post<PublishDetailParams, PublishRequest>('/index/publish/info', shape.isPublishRequest),
   getPublishDetail_2: post<IdParams, PublishRequest>('/index/publish/info2', shape.isPublishRequest),

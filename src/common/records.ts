@@ -314,6 +314,17 @@ export interface Quote {
 /** A row of the orders tab: the owner's request, or the carrier's quote with its request under `publish`. */
 export type OrderRow = PublishRequest | Quote
 
+/** A row of the hall (`publishHall`): a published request as carriers see it listed. */
+export type HallEntry = Pick<PublishRequest, 'pet_type' | 'post_type_text' | 'status' | 'status_text' | 'create_time' | 'send_city' | 'post_city' | 'orders_count'> & {
+  /** The chosen quote's total; a false value until the owner has chosen. */
+  order?: Pick<Quote, 'allPrice'> | '' | null | 0 | false
+}
+
+/** A page of the hall: its rows under `data`. */
+export interface HallPage {
+  data: HallEntry[]
+}
+
 /** One page of the orders tab (`publishOrders`): its rows under `data`. */
 export interface OrderPage {
   data: OrderRow[]

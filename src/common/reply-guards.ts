@@ -3,7 +3,7 @@
  * (the fields it opens and the kinds of their values) and lets further fields through unchecked.
  */
 import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionNode, RegionTree, ReverseGeocodeReply, ReverseGeocodeResult, Suggestion, SuggestionReply } from './address/places'
-import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, HallEntry, HallPage, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 export type Guard<T> = (value: unknown) => value is T
@@ -54,6 +54,9 @@ export const isPublishRequest = record<PublishRequest>({
 })
 
 /** A page of the orders tab: its rows, each with an id. */
+/** A page of the hall; its rows are read field by field, each drawn as empty text where it is missing. */
+export const isHallPage = record<HallPage>({ data: listOf(record<HallEntry>({})) })
+
 export const isOrderPage = record<OrderPage>({ data: listOf(record<OrderRow>({ id: isNumText })) })
 
 /** The request the pending-operation widget offers, or "" (also null) when nothing waits. */

@@ -1,4 +1,4 @@
-import type { Amount, NumText, PublishRequest, Quote, RequestInsurance } from '../records'
+import type { Amount, HallEntry, NumText, PublishRequest, Quote, RequestInsurance } from '../records'
 import { PAID_STATUSES, sameCode } from './codes'
 import { toCents, wholeCents } from './money'
 import { chosenQuote } from './who'
@@ -47,9 +47,9 @@ export const orderTotal = (request: Pick<PublishRequest, 'order' | 'insurance'>)
 const PRICED_STATUSES = ['2', ...PAID_STATUSES]
 
 /** The price on the owner's card: `allPrice` at status "2" to "6" and "8" (0 without an order), nothing at other statuses. */
-export function ownerCardPrice(request: Pick<PublishRequest, 'order' | 'status'>): number | undefined {
+export function ownerCardPrice(request: Pick<HallEntry, 'order' | 'status'>): number | undefined {
   if (typeof request.status !== 'string' || !PRICED_STATUSES.includes(request.status)) return undefined
-  return toCents(chosenQuote(request)?.allPrice)
+  return toCents((request.order || undefined)?.allPrice)
 }
 
 /** The amount in the carrier's box: `frontMoney` when the quote's `offer_mode` is "1", otherwise `allPrice2`. */

@@ -1,5 +1,5 @@
 import { ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { messageOf, type ReplyEnvelope } from '../envelope'
+import { isSuccess, messageOf, type ReplyEnvelope } from '../envelope'
 import { services } from '@/platform'
 import { reportFailure } from './use-page'
 
@@ -18,13 +18,23 @@ export function footerStatus(state: ListState): FooterStatus {
 /** The query of one page: `page`, `limit` and the list's own parameters. */
 export type PageQuery<P extends object = object> = { page: number; limit: number } & P & Record<string, unknown>
 
+/** How the page that arrived was asked for: `reset` when the list started again at page 1 (pull-down). */
+export interface PageLoad {
+  reset: boolean
+}
+
 /** Whether a page that arrived was the last one (`limit` is the size asked for). */
-export type LastPageRule<T> = (page: T[], limit: number) => boolean
+export type LastPageRule<T> = (page: T[], limit: number, load: PageLoad) => boolean
 
 /** The default end of a list: a page without rows. */
 export const endsOnEmptyPage: LastPageRule<unknown> = (page) => page.length === 0
 /** The end of a list whose server sends short pages only at the end. */
 export const endsOnShortPage: LastPageRule<unknown> = (page, limit) => page.length < limit
+/**
+ * The hall's end: a list started again (pull-down) ends on a short page, any other page (the first
+ * load among them, which appends to the empty list) only when it is empty.
+ */
+export const endsOnShortReset: LastPageRule<unknown> = (page, limit, { reset }) => (reset ? page.length < limit : page.length === 0)
 
 export interface PagedListOptions<T, P extends object> {
   /** Finds the rows in the reply's `data`; undefined means the reply holds no page at all (a server error). */
@@ -38,6 +48,8 @@ export interface PagedListOptions<T, P extends object> {
    * and the older form's questions have no end test); without it the list asks nothing more.
    */
   askAfterEnd?: boolean
+  /** How a refused page reaches the user: its `msg` in a toast (the default) or in a modal with "确定" alone. */
+  refusal?: 'toast' | 'modal'
 }
 
 const rowsOfList = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
@@ -74,17 +86,23 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
   }
   takeParams()
 
-  async function load(): Promise<void> {
+  function tellRefusal(reply: ReplyEnvelope<unknown> | undefined) {
+    const content = messageOf(reply, '加载失败，请稍后再试')
+    if (options.refusal === 'modal') void services().feedback.modal({ content, showCancel: false, confirmText: '确定' })
+    else services().feedback.toast(content)
+  }
+
+  async function fetchNext(reset: boolean): Promise<void> {
     if (state.value === 'loading' || (state.value === 'done' && !options.askAfterEnd)) return
     const mine = generation
     state.value = 'loading'
     try {
       const reply = await fetchPage(query)
       if (mine !== generation) return
-      const page = rowsOf(reply?.data)
+      const page = isSuccess(reply) ? rowsOf(reply.data) : undefined
       if (page === undefined) {
         state.value = 'error'
-        services().feedback.toast(messageOf(reply, '加载失败，请稍后再试'))
+        tellRefusal(reply)
         return
       }
       if (page.length) {
@@ -93,7 +111,7 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
         query.page += 1
       } else if (query.page === 1) rows.value = []
       else if (options.askAfterEnd) query.page += 1
-      state.value = isLastPage(page, query.limit) ? 'done' : 'idle'
+      state.value = isLastPage(page, query.limit, { reset }) ? 'done' : 'idle'
     } catch (err) {
       if (mine !== generation) return
       state.value = 'error'
@@ -101,12 +119,15 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
     }
   }
 
+  /** Loads the next page. */
+  const load = (): Promise<void> => fetchNext(false)
+
   /** Starts again at page 1 (pull-down); the rows shown stay until the first page arrives. */
   async function refresh(): Promise<void> {
     generation++
     query.page = 1
     state.value = 'idle'
-    await load()
+    await fetchNext(true)
   }
 
   /** Loads the next page (reach-bottom); after an error it tries the same page again. */
