@@ -67,15 +67,18 @@ export interface PublishOrdersParams extends PageParams {
   order_sn: string
 }
 
-/** One add-on service row of a carrier's quote. */
+/** One add-on service row of a carrier's quote, in the configuration's order of services. */
 export interface BidAddOn {
+  /** The service's `name2`. */
   name: string
-  /** 0 free, "-" not offered. */
-  price: NumText
-  line?: unknown
-  select?: unknown
-  flag?: unknown
-  flag2?: unknown
+  /** Whole yuan; 0 free, "-" not offered, "" not filled. */
+  price: number | '-' | ''
+  /** The row's position, from 0 (`select` the same). */
+  line: number
+  select: number
+  /** The owner asked for the service. */
+  flag: true
+  flag2: false
   /** "0" priced, "1" free, "2" not offered. */
   switch: '0' | '1' | '2'
 }

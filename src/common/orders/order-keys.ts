@@ -16,6 +16,9 @@ export const chooseOrderInfo = handOffKey<PriceInfo>('chooseOrder', withId)
 /** "1" once the chosen carrier has been shown the add-on services the owner dropped from a request. */
 export const addedCancelShown = (publishId: NumText) => handOffKey<'1'>(`cancel_added_show_${publishId}`, (raw) => (raw === '1' ? '1' : undefined))
 
+/** 1 once the quote form has announced the number of pets of a request on this phone. */
+export const petCountShown = (publishId: NumText) => handOffKey<1>(`cancel_count_${publishId}`, (raw) => (raw === 1 || raw === '1' ? 1 : undefined))
+
 export const DEFAULT_CANCELLED_PAYMENT = '你已取消支付！'
 
 /**
