@@ -1,5 +1,6 @@
 import { CARRIER_STATUS_LABELS, PUBLISH_STATUS_LABELS, postModeText } from '../../src/common/orders/codes'
 import type { PriceInfo, PublishCopy, PublishRequest, Quote } from '../../src/common/records'
+import { findUser } from './account'
 import { currentConfig } from './config'
 import { carrierOf, chosenOf, quotesOf, stampTime, type StoredQuote, type StoredRequest } from './order-store'
 import { addedSumOf, amountsOf } from './order-steps'
@@ -48,6 +49,14 @@ function biddingTime(createTime: string, now = Date.now()): string {
   return `${createTime.slice(0, 10)}报价`
 }
 
+/** A carrier's name: a seeded carrier's company, else the name its certification gave (a carrier who quoted through the form). */
+function carrierName(userId: number): string {
+  const seeded = carrierOf(userId)
+  if (seeded) return seeded.company
+  const user = findUser(userId)
+  return user?.auth_v3?.name || user?.nickname || ''
+}
+
 const serviceTimeName = (value: string) => currentConfig().services_time.find((t) => t.value === value)?.name ?? ''
 
 /** A quote as the quote cards and the boxes read it. */
@@ -90,7 +99,7 @@ export function quoteView(quote: StoredQuote, request: StoredRequest): Quote {
     is_bond_text: profile?.is_bond ? '有保证金' : '',
     is_license_text: profile?.is_license ? '已审证照' : '',
     user_label_img: carrier?.label_img ?? '',
-    user: { company: { name: carrier?.company ?? '' } },
+    user: { company: { name: carrierName(quote.user_id) } },
     praise_percent: profile?.praise_percent ?? 0,
     company_comment_count: profile?.comment_count ?? 0,
     company_comment_lists: (profile?.comments ?? []).slice(0, 3).map((content) => ({ content })),
@@ -127,7 +136,7 @@ function publishCopy(request: StoredRequest, quote: StoredQuote, viewer: number 
   return {
     ...requestFields(request),
     record: structuredClone(quote.record),
-    company_name: carrier?.company ?? '',
+    company_name: carrierName(quote.user_id),
     company_mobile: paid && party ? (carrier?.phone ?? '') : '',
     user_label_img: carrier?.label_img ?? '',
     night_tip: NIGHT_TIP,
@@ -167,7 +176,7 @@ export function priceInfoView(quote: StoredQuote, request: StoredRequest): Price
     price: quote.price,
     platform_money_type: quote.platform_money_type,
     added: structuredClone(quote.added),
-    user: { company: { name: carrier?.company ?? '', label_img: carrier?.label_img ?? '' } },
+    user: { company: { name: carrierName(quote.user_id), label_img: carrier?.label_img ?? '' } },
     post_mode_text: { name: postModeText(quote.post_mode) },
     service_timer_text: { name: serviceTimeName(quote.service_time) },
     publish: { id: request.id, pet_count: request.pet_count, pet_type: request.pet_type, pet_type_name: request.pet_type_name },

@@ -74,7 +74,7 @@ function hallRequest(i: number): RequestFields {
     send_contact_name: hallOwners[i % hallOwners.length]!.nickname ?? '',
     pet_count: 1 + (i % 2),
     pet_weigh: weight,
-    hope_start_time: '',
+    hope_start_time: ['01月05日', '01月08日', '01月12日'][i % 3]!,
     remake: i % 4 === 0 ? '' : '宠物比较胆小，请多照顾',
   }
 }

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test'
+import { expect, PHONE, screenshot, signInAs, test, visiblePage } from './fixtures'
+
+/** The hall's newest request (three pets; the air box and the pick-up asked for) and one before it. */
+const NEWEST = 723
+const CARRIER = '13900000005'
+
+/** Opens a hall request's detail page and its quote form; the form filled with mode, time and prices. */
+async function openForm(page: Page, url: string, id: number) {
+  await page.goto(`${url}/#/sub_index/pages/detail/index_1?id=${id}`)
+  await visiblePage(page).getByRole('button', { name: '参与报价' }).click()
+  const form = visiblePage(page)
+  await expect(form).toHaveAttribute('data-page', 'sub_index/pages/binding/index')
+  await form.getByRole('radio', { name: '航空运输' }).click()
+  await form.getByRole('radio', { name: '1-2天送达' }).click()
+  await form.getByLabel('基础运费报价').fill('880')
+  return form
+}
+
+test.describe('hall and quotes', () => {
+  test('a new carrier quotes, is asked to certify, and the driver choice opens the certification form with type 1', async ({ page, standIn }) => {
+    await standIn.post('/__test/reset', { hall: true })
+    await signInAs(page, standIn, PHONE)
+    const form = await openForm(page, standIn.url, NEWEST - 1)
+    await form.getByLabel('上门接宠报价').fill('30')
+    await screenshot(page, 'quote-form')
+    await form.getByRole('button', { name: '提交' }).click()
+    const dialog = page.getByRole('dialog', { name: '您还未完成认证，是否前往认证？' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    const start = visiblePage(page)
+    await expect(start).toHaveAttribute('data-page', 'sub_user/pages/auth/index')
+    await start.getByRole('button', { name: '我是个人司机' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_user/pages/auth/index_company')
+    expect(page.url()).toMatch(/index_company\?type=1$/)
+    expect(await standIn.get<unknown[]>('/__test/quotes')).toEqual([])
+  })
+
+  test('the seeded carrier pages the hall 10, 20, 23 and quotes on a request: 成功！ and back', async ({ page, standIn }) => {
+    await standIn.post('/__test/reset', { hall: true })
+    await signInAs(page, standIn, CARRIER)
+    await page.goto(`${standIn.url}/#/pages/hall/index`)
+    const hall = visiblePage(page)
+    const rows = hall.locator('.item-table-card')
+    const footer = hall.locator('.page-bottom')
+    await expect(rows).toHaveCount(10)
+    await expect(rows.first()).toContainText('0个报价')
+    await screenshot(page, 'hall')
+    for (const count of [20, 23]) {
+      await hall.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(rows).toHaveCount(count)
+    }
+    await expect(footer).toHaveAttribute('data-status', 'loadmore')
+    await hall.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(footer).toHaveText('用心对待爱宠出行')
+
+    const form = await openForm(page, standIn.url, NEWEST)
+    await expect(form.getByText('宠物数量：3')).toBeVisible()
+    await form.getByLabel('上门接宠报价').fill('60')
+    await form.locator('.bid-addon').nth(1).getByRole('button', { name: '免费提供' }).click()
+    await form.getByLabel('补充说明').fill('十年专线，全程视频')
+    await form.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog', { name: '成功！' }).getByRole('button', { name: '确定' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
+    const quotes = await standIn.get<{ publish_id: number; price: number; added: { name: string; price: number }[]; remake: string; post_mode: number; service_time: string }[]>('/__test/quotes')
+    expect(quotes).toEqual([expect.objectContaining({ publish_id: NEWEST, price: 880, post_mode: 2, service_time: '2', remake: '十年专线，全程视频' })])
+    expect(quotes[0]!.added.map((a) => [a.name, a.price])).toEqual([['提供航空箱', 0], ['上门接宠', 60]])
+    expect(await page.evaluate(() => localStorage.getItem('mva:unit'))).toBe('"2"')
+  })
+})
