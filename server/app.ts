@@ -20,6 +20,25 @@ export interface ServerOptions {
 
 const STATIC_DIR = join(import.meta.dirname, 'static')
 
+/** Seconds a browser may keep a preflight's answer. */
+export const PREFLIGHT_MAX_AGE = 86400
+
+/**
+ * How the built app may be cached: hashed assets never change under their name, so a repeat visit
+ * takes them from the cache without asking; the HTML and the version file name the current build,
+ * so they are never kept; the rest (icons, manifest) is asked again each time.
+ */
+export function cacheControlFor(path: string): string {
+  if (path.startsWith('/assets/')) return 'public, max-age=31536000, immutable'
+  if (path === '/version.json' || !/\.[a-z0-9]+$/i.test(path) || path.endsWith('.html')) return 'no-store'
+  return 'no-cache'
+}
+
+async function cacheHeaders(c: Context, next: () => Promise<void>) {
+  await next()
+  if (c.req.method === 'GET' && !c.res.headers.has('Cache-Control')) c.header('Cache-Control', cacheControlFor(c.req.path))
+}
+
 /** The stand-in server: the server's side of every request the pages send, in memory. */
 export function createServerApp(options: ServerOptions = {}) {
   const modules = options.modules ?? defaultModules
@@ -42,7 +61,9 @@ export function createServerApp(options: ServerOptions = {}) {
   const demo = options.demo ?? false
 
   const app = new Hono()
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'content-type', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  // As a real server on its own origin answers: any origin, the headers the app sends, and a
+  // preflight that the browser may keep for a day instead of asking before every request.
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'content-type', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: PREFLIGHT_MAX_AGE }))
 
   // Test-only controls: reset, the request log, printed lines, fault injection.
   app.post('/__test/reset', async (c) => {
@@ -179,6 +200,7 @@ export function createServerApp(options: ServerOptions = {}) {
 
   if (options.clientDir) {
     const dir = options.clientDir
+    app.use('*', cacheHeaders)
     // The build holds compressed copies of its text files; a browser that accepts them gets them.
     app.use('*', serveStatic({ root: dir, precompressed: true }))
     // The app is a single page: any other address loads it, and its router opens the page.

@@ -3,6 +3,7 @@ import App from './app/App.vue'
 import { launchApp } from './app/app-object'
 import { installPreload } from './app/preload'
 import { installFilters } from './common/filters'
+import { askEarly } from './common/utils/storage'
 import { entryPage, pageTable } from './app/page-table'
 import { createRouter, installRouter, reportNavigation, type NavigationResult, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
@@ -17,6 +18,12 @@ const router = installRouter(
     mount: (entry) => new Promise<void>((resolve) => waiting.set(entry.id, resolve)),
   }),
 )
+const history = mirrorHistory(router)
+const [first, ...rest] = history.initialStack(`/${entryPage}`)
+// The home tab's first screen waits for the review flag and the configuration: ask them now,
+// while the page's code is still being set up, rather than when it asks.
+if (first!.path === entryPage) askEarly()
+
 const mounted = (entry: PageEntry) => {
   waiting.get(entry.id)?.()
   waiting.delete(entry.id)
@@ -28,8 +35,6 @@ app.mount('#app')
 launchApp()
 
 installPreload(router, pageTable)
-const history = mirrorHistory(router)
-const [first, ...rest] = history.initialStack(`/${entryPage}`)
 /** Opens the stack page by page, up to the first page that cannot be opened. */
 async function reopen(): Promise<NavigationResult> {
   let result = await router.reLaunch(formatAddress(first!))

@@ -3,12 +3,12 @@ import { createRouter } from '@/platform/router'
 import type { PageDef } from '@/platform/router'
 import { installPreload } from './preload'
 
-function routerWithLoads() {
+function routerWithLoads(drawn: (path: string) => Promise<void> = async () => undefined) {
   const loaded: string[] = []
   const def = (path: string, tab = false): PageDef => ({ path, title: '', tab, load: vi.fn(async () => (loaded.push(path), {})) })
   const pages = [def('pages/index/index', true), def('pages/person/index', true), def('pages/index/text'), def('sub_index/pages/detail/index'), def('sub_index/pages/question/index'), def('sub_user/pages/auth/index')]
   const router = createRouter({ pages })
-  installPreload(router, pages)
+  installPreload(router, pages, drawn)
   return { router, loaded }
 }
 
@@ -25,6 +25,18 @@ describe('preload rules', () => {
     await router.reLaunch(open)
     await vi.runAllTimersAsync()
     expect(loaded.filter((p) => '/' + p !== open).sort()).toEqual(preloaded)
+  })
+
+  it('the home tab loads sub_index only once its first content is drawn', async () => {
+    let draw!: () => void
+    const gate = new Promise<void>((resolve) => (draw = resolve))
+    const { router, loaded } = routerWithLoads((path) => (path === 'pages/index/index' ? gate : Promise.resolve()))
+    await router.reLaunch('/pages/index/index')
+    await vi.runAllTimersAsync()
+    expect(loaded).not.toContain('sub_index/pages/question/index')
+    draw()
+    await vi.runAllTimersAsync()
+    expect(loaded).toContain('sub_index/pages/question/index')
   })
 
   it('loads a package once, however often its page opens', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeHttp, settle } from '@/test/fake-http'
-import { fetchConfig, getStorage } from './storage'
+import { askEarly, fetchConfig, fetchExamine, getStorage } from './storage'
 
 const CONFIG = '/index/v3/index/getConfig'
 
@@ -42,5 +42,43 @@ describe('the configuration request', () => {
     expect((await both).map((r) => r.status)).toEqual(['rejected', 'fulfilled'])
     await settle()
     expect(http.storage.getSync('config_v3')).toEqual({ round: 2 })
+  })
+})
+
+describe('the start-up requests asked before the entry page', () => {
+  const EXAMINE = '/index/index/getExamineStatus'
+
+  function server(flag: number, config: () => unknown = () => ({ code: 0, msg: '', data: { round: 1 } })) {
+    const http = fakeHttp({ [EXAMINE]: () => ({ code: flag, msg: '', data: null }), [CONFIG]: config })
+    return { http, sent: () => [http.to(EXAMINE).length, http.to(CONFIG).length] }
+  }
+
+  it('go out together and are handed to the first readers, who send nothing more; later reads ask again', async () => {
+    const { sent } = server(1)
+    askEarly()
+    await settle()
+    expect(sent()).toEqual([1, 1])
+    expect(await fetchExamine()).toBe(1)
+    expect(await fetchConfig()).toEqual({ round: 1 })
+    expect(sent()).toEqual([1, 1])
+    await fetchExamine()
+    await fetchConfig()
+    expect(sent()).toEqual([2, 2])
+  })
+
+  it('at a flag other than 1 the early configuration is dropped: the next read asks anew', async () => {
+    const { sent } = server(0)
+    askEarly()
+    expect(await fetchExamine()).toBe(0)
+    await fetchConfig()
+    expect(sent()).toEqual([1, 2])
+  })
+
+  it('a failed early configuration fails its taker alone, never as an unhandled rejection', async () => {
+    const { sent } = server(1, () => ({ code: 0, msg: '', data: null }))
+    askEarly()
+    await settle()
+    await expect(fetchConfig()).rejects.toThrow()
+    expect(sent()).toEqual([1, 1])
   })
 })

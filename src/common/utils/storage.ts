@@ -14,7 +14,11 @@ const isAbsent = (v: unknown) => v === undefined || v === null || v === '' || v 
  * while another is on its way: each reader gets its own reply, and the one that arrives last is
  * the copy left under `config_v3`.
  */
-export async function fetchConfig(): Promise<ServerConfig> {
+export function fetchConfig(): Promise<ServerConfig> {
+  return takeEarly('config') ?? askConfig()
+}
+
+async function askConfig(): Promise<ServerConfig> {
   const { data } = await api.getConfig()
   if (!data) throw new NoReplyError('malformed', 'config without data')
   void services().storage.set('config_v3', data)
@@ -29,12 +33,44 @@ export async function fetchConfig(): Promise<ServerConfig> {
 const storedExamine = (raw: unknown): 1 | undefined => (raw === 1 ? 1 : undefined)
 
 /** The review flag: stored (never, in practice) or asked from the server. */
-export async function fetchExamine(): Promise<number> {
+export function fetchExamine(): Promise<number> {
+  return takeEarly('examine') ?? askExamine()
+}
+
+async function askExamine(): Promise<number> {
   const stored = storedExamine(await services().storage.get('examine').catch(() => ''))
   if (stored !== undefined) return stored
   const reply = await api.getExamineStatus({ nologin: '1' })
   if (isMalformed(reply)) throw new NoReplyError('malformed', 'review flag without code')
   return Number(reply.code)
+}
+
+/**
+ * The review flag and the configuration asked at start-up, before the entry page could ask: each is
+ * handed to the first reader, which would otherwise send the same request a moment later. The
+ * configuration is asked beside the flag rather than after its answer, saving a round trip before
+ * the home tab's first screen; when the flag says anything but 1 nobody takes it.
+ */
+const early: { examine?: Promise<number>; config?: Promise<ServerConfig> } = {}
+
+function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[K] {
+  const taken = early[key]
+  early[key] = undefined
+  return taken
+}
+
+const ignore = () => undefined
+
+/** Sends the entry page's first two requests at once (called before the app is mounted). */
+export function askEarly(): void {
+  const examine = (early.examine = askExamine())
+  const config = (early.config = askConfig())
+  // An answer nobody takes must not surface as an unhandled rejection.
+  config.catch(ignore)
+  examine.then(
+    (flag) => flag !== 1 && (early.config = undefined),
+    () => (early.config = undefined),
+  )
 }
 
 /** Reads a key through the callback form's rules, as a promise. */
