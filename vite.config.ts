@@ -13,7 +13,7 @@ const sharedCode = /[\\/](src[\\/](components|common|platform|app|static)|node_m
 /** What stays in chunks of its own, fetched only by the pages that need it: the map library and its
  * view, the sanitiser, the region table's data, the coordinate converter, the picture viewer, the
  * payment sheet. */
-const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles)\.|components[\\/]rich-text[\\/])|image-preview|payment-sheet/
+const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles|datum-shift)\.|components[\\/]rich-text[\\/])|image-preview|payment-sheet/
 
 // Each sub-package of the page table becomes one chunk, so that opening one of its pages
 // fetches the whole package once, as the app's preload rules expect.

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_CHANNEL?: string
   /** Map tile address template; empty draws a plain grid. */
   readonly VITE_TILE_URL?: string
+  /** The system the tiles are drawn in: "wgs84", or GCJ-02 when empty. */
+  readonly VITE_TILE_DATUM?: string
   /** Address of the QR picture of the QR picture page; empty shows the bundled sample. */
   readonly VITE_QR_PICTURE?: string
 }

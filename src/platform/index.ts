@@ -7,6 +7,7 @@ import { createBrowserMedia, type MediaService } from './media'
 import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserLocation, type LocationService } from './location'
 import { createBrowserMaps, type MapService } from './map'
+import { tileDatumOf } from './map/tile-datum'
 import { createBrowserNetwork, type NetworkService } from './network'
 import { createPaymentStandIn, standInNotice, type PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
@@ -59,7 +60,7 @@ function browserServices(): Services {
     messenger: createBrowserMessenger(),
     webview: createBrowserWebView(),
     location: createBrowserLocation(),
-    map: createBrowserMaps(import.meta.env.VITE_TILE_URL),
+    map: createBrowserMaps(import.meta.env.VITE_TILE_URL, tileDatumOf(import.meta.env.VITE_TILE_DATUM)),
   }
 }
 

@@ -1,3 +1,5 @@
+import type { TileDatum } from './tile-datum'
+
 /** A position on the map, in the coordinate system the server speaks (GCJ-02). */
 export interface MapPoint {
   latitude: number
@@ -48,13 +50,14 @@ export interface MapService {
 
 /**
  * The browser's map: Leaflet, fetched only when a page first draws a map. Tiles come from the tile
- * address template; without one a plain grid is drawn, so the map works without any network.
+ * address template, drawn in the given system;
+ * without one a plain grid is drawn, so the map works without any network.
  */
-export function createBrowserMaps(tileUrl = ''): MapService {
+export function createBrowserMaps(tileUrl = '', datum: TileDatum = 'gcj02'): MapService {
   return {
     async create(host, options, handlers) {
       const { createLeafletView } = await import('./leaflet-view')
-      return createLeafletView(host, options, handlers, tileUrl)
+      return createLeafletView(host, options, handlers, tileUrl, datum)
     },
   }
 }

@@ -2,19 +2,25 @@ import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import type { MapHandlers, MapMarker, MapPoint, MapView, MapViewOptions } from './index'
 import { GridTiles } from './grid-tiles'
+import { datumShift } from './datum-shift'
+import type { TileDatum } from './tile-datum'
 
 const STREET_ZOOM = 16
 
-const toLatLng = (p: MapPoint) => L.latLng(p.latitude, p.longitude)
-const toPoint = (p: L.LatLng): MapPoint => ({ latitude: p.lat, longitude: p.lng })
+/** A map view on Leaflet. Positions go in and come out in the app's system; the tiles' may differ. */
+export function createLeafletView(host: HTMLElement, options: MapViewOptions, handlers: MapHandlers, tileUrl: string, datum: TileDatum): MapView {
+  // The plain grid has no system of its own.
+  const shift = datumShift(tileUrl ? datum : 'gcj02')
+  const toLatLng = (p: MapPoint) => {
+    const drawn = shift.toTiles(p)
+    return L.latLng(drawn.latitude, drawn.longitude)
+  }
+  const toPoint = (p: L.LatLng): MapPoint => shift.fromTiles({ latitude: p.lat, longitude: p.lng })
+  const markerLayer = (m: MapMarker): L.Marker => {
+    const icon = L.icon({ iconUrl: m.icon, iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height] })
+    return L.marker(toLatLng(m), { icon, interactive: false, keyboard: false })
+  }
 
-function markerLayer(m: MapMarker): L.Marker {
-  const icon = L.icon({ iconUrl: m.icon, iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height] })
-  return L.marker(toLatLng(m), { icon, interactive: false, keyboard: false })
-}
-
-/** A map view on Leaflet. */
-export function createLeafletView(host: HTMLElement, options: MapViewOptions, handlers: MapHandlers, tileUrl: string): MapView {
   const map = L.map(host, { zoomControl: false, attributionControl: !!tileUrl, center: toLatLng(options.center), zoom: options.zoom ?? STREET_ZOOM })
   const tiles = tileUrl ? L.tileLayer(tileUrl, { maxZoom: 19 }) : new GridTiles()
   tiles.addTo(map)
