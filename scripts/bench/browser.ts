@@ -1,5 +1,6 @@
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import type { Session } from './stand-in.ts'
 
 const IN_PAGE = fileURLToPath(new URL('./in-page.js', import.meta.url))
 const isRoot = process.getuid?.() === 0
@@ -20,10 +21,17 @@ export interface PhonePage {
   close(): Promise<void>
 }
 
-/** A fresh phone-sized page (390×844, touch) with the bench's recorder loaded before the app. */
-export async function phonePage(browser: Browser): Promise<PhonePage> {
+/**
+ * A fresh phone-sized page (390×844, touch) with the bench's recorder loaded before the app; with a
+ * session, signed in as the login popup leaves it.
+ */
+export async function phonePage(browser: Browser, session?: Session): Promise<PhonePage> {
   const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript({ path: IN_PAGE })
+  if (session) {
+    const item = (key: string, value: unknown) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});`
+    await context.addInitScript({ content: item('mva:pcaccessToken', session.token) + item('mva:userInfo', session.user) })
+  }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   return {

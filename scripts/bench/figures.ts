@@ -85,15 +85,52 @@ export interface StartupFigures {
   fcpMs: Spread
 }
 
+/** The scripts and stylesheets fetched before a page opened by its address showed. */
+export interface PageBytes {
+  js: Sized
+  css: Sized
+}
+
+export interface StackLevel {
+  depth: number
+  /** JS heap after a garbage collection. */
+  heapBytes: number
+  domElements: number
+}
+
+/** Pages pushed one on another along the users' roads: what the stack costs as it grows. */
+export interface StackFigures {
+  route: string
+  levels: StackLevel[]
+  /** Heap growth per page between the first and the last level. */
+  heapPerPageBytes: number
+  /** One more push on the full stack, 4× CPU slowdown. */
+  pushAtTop: Spread
+}
+
+/** Everything measured on one deployment. */
+export interface DeploymentFigures {
+  title: string
+  bytes: BytesFigures
+  pages: { path: string; bytes: PageBytes | NotAvailable }[]
+  /** Cold loads: the home tab first, then the help list. */
+  lighthouse: LighthouseFigures[]
+  /** The home tab again with the cache of the visit before. */
+  warm: LighthouseFigures
+  push: PushFigures | NotAvailable
+  detailPush: PushFigures | NotAvailable
+  list: ListFigures | NotAvailable
+  ordersList: ListFigures | NotAvailable
+  stack: StackFigures | NotAvailable
+  startup: StartupFigures
+}
+
 export interface BenchResults {
   at: string
   commit: string
-  bytes: BytesFigures
   floor: FloorFigures
-  lighthouse: LighthouseFigures[]
-  push: PushFigures | NotAvailable
-  list: ListFigures | NotAvailable
-  startup: StartupFigures
+  same: DeploymentFigures
+  cross: DeploymentFigures
 }
 
 export const isAvailable = <T extends object>(figure: T | NotAvailable): figure is T => !('missing' in figure)

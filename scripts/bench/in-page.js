@@ -35,6 +35,14 @@
       if (body) body.scrollTop = where === 'bottom' ? body.scrollHeight : 0
     },
     elementCount: () => document.getElementsByTagName('*').length,
+    /** Elements of the visible page that match a selector. */
+    countVisible: (selector) => visiblePage()?.querySelectorAll(selector).length ?? 0,
+    /** Opens an address as a link followed in the tab would (the app pushes the page it names). */
+    openAddress(address) {
+      window.__mvaBench.openedAt = performance.now()
+      location.hash = address
+    },
+    openedAt: null,
     startFrames() {
       const deltas = []
       let last

@@ -1,26 +1,32 @@
 import type { Browser } from '@playwright/test'
 import { BENCH_TITLE } from '../../server/modules/bench.ts'
-import { HELP_LIST, pageAddress } from './app-paths.ts'
+import { HELP_LIST, ORDERS_TAB, pageAddress } from './app-paths.ts'
 import { inPage, phonePage, until, type PhonePage } from './browser.ts'
 import type { FrameFigures, ListFigures, NotAvailable } from './figures.ts'
-import type { BenchStandIn } from './stand-in.ts'
+import type { BenchStandIn, Session } from './stand-in.ts'
 
 const ROWS = 1000
 const FLICKS = 8
 /** One refresh at 60 Hz is 16.7 ms; rAF deltas carry a little jitter, so a frame counts as long
  * when its delta reaches past 20 ms, i.e. it spans two refreshes or more. */
 const LONG_FRAME_MS = 20
-const rows = (phone: PhonePage) => inPage<number>(phone.page, 'countText', BENCH_TITLE)
+/** A long list: where it is, and a recorder expression counting its rows on screen. */
+interface ListCase {
+  path: string
+  rowCount: string
+}
+
+const rows = (phone: PhonePage, list: ListCase) => phone.page.evaluate(`(() => { const b = window.__mvaBench; return ${list.rowCount} })()`) as Promise<number>
 
 /** Reaches the bottom again and again until the list holds all rows or stops growing. */
-async function loadAllRows(phone: PhonePage): Promise<number> {
-  let count = await rows(phone)
+async function loadAllRows(phone: PhonePage, list: ListCase): Promise<number> {
+  let count = await rows(phone, list)
   let stalls = 0
   while (count < ROWS && stalls < 3) {
     await inPage(phone.page, 'scrollVisibleTo', 'bottom')
-    const grew = await until(phone.page, `b.countText(${JSON.stringify(BENCH_TITLE)}) > ${count}`, 5000)
+    const grew = await until(phone.page, `${list.rowCount} > ${count}`, 5000)
     stalls = grew ? 0 : stalls + 1
-    count = await rows(phone)
+    count = await rows(phone, list)
     // Let the page see its new height before the next jump to the bottom, as a finger would.
     await phone.page.waitForTimeout(100)
   }
@@ -63,23 +69,46 @@ async function scrollFrames(phone: PhonePage): Promise<FrameFigures> {
   return frameFigures(await inPage<number[]>(phone.page, 'stopFrames'))
 }
 
-/** The help list with 1,000 rows loaded by reach-bottom: DOM size, JS heap, frames while scrolling. */
-export async function measureLongList(browser: Browser, standIn: BenchStandIn): Promise<ListFigures | NotAvailable> {
-  await standIn.post('/__test/bench-articles', { count: ROWS })
-  const phone = await phonePage(browser)
+/** Loads the list to its end on a fresh page, then measures the DOM, the heap and the frames while flicking. */
+async function measureList(browser: Browser, url: string, list: ListCase, session?: Session): Promise<ListFigures | NotAvailable> {
+  const phone = await phonePage(browser, session)
   try {
-    await phone.page.goto(standIn.url + pageAddress(HELP_LIST))
-    if (!(await until(phone.page, `b.countText(${JSON.stringify(BENCH_TITLE)}) > 0`, 10000))) return { missing: 'no list page yet' }
-    const loaded = await loadAllRows(phone)
+    await phone.page.goto(url + pageAddress(list.path))
+    if (!(await until(phone.page, `${list.rowCount} > 0`, 10000))) return { missing: 'no list page yet' }
+    const loaded = await loadAllRows(phone, list)
     await phone.cdp.send('HeapProfiler.collectGarbage')
     const heap = (await phone.cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const domElements = await inPage<number>(phone.page, 'elementCount')
     const unthrottled = await scrollFrames(phone)
     await phone.slowCpu(4)
     const slowed4x = await scrollFrames(phone)
-    return { path: HELP_LIST, rows: loaded, domElements, heapBytes: heap.usedSize, unthrottled, slowed4x }
+    return { path: list.path, rows: loaded, domElements, heapBytes: heap.usedSize, unthrottled, slowed4x }
   } finally {
     await phone.close()
-    await standIn.reset()
+  }
+}
+
+/** The help list with 1,000 rows loaded by reach-bottom. */
+export async function measureLongList(browser: Browser, url: string, server: BenchStandIn): Promise<ListFigures | NotAvailable> {
+  await server.post('/__test/bench-articles', { count: ROWS })
+  try {
+    return await measureList(browser, url, { path: HELP_LIST, rowCount: `b.countText(${JSON.stringify(BENCH_TITLE)})` })
+  } finally {
+    await server.reset()
+  }
+}
+
+/** An owner of its own, so the orders tab lists only the bench's requests. */
+const BENCH_OWNER = '13700009999'
+
+/** The owner's orders tab with 1,000 requests loaded by reach-bottom. */
+export async function measureOrdersList(browser: Browser, url: string, server: BenchStandIn): Promise<ListFigures | NotAvailable> {
+  await server.reset()
+  for (let made = 0; made < ROWS; made += 50)
+    await Promise.all(Array.from({ length: Math.min(50, ROWS - made) }, () => server.post('/__test/order', { phone: BENCH_OWNER, stage: 1 })))
+  try {
+    return await measureList(browser, url, { path: ORDERS_TAB, rowCount: "b.countVisible('.order-card')" }, await server.signIn(BENCH_OWNER))
+  } finally {
+    await server.reset()
   }
 }

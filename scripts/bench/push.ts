@@ -3,6 +3,7 @@ import { ENTRY, showMark } from './app-paths.ts'
 import { inPage, phonePage, until, type PhonePage } from './browser.ts'
 import { spread, type NotAvailable, type PushFigures, type Spread } from './figures.ts'
 import { PRELOAD_MARK } from '../../src/app/preload-mark.ts'
+import type { Session } from './stand-in.ts'
 
 /**
  * Where a tap pushes a sub-package page: the tab to start on, the element to tap there, the page it
@@ -20,16 +21,21 @@ export const pushRoutes: PushRoute[] = [
   { name: '我的 → 常见问题', tab: '我的', tap: (v) => v.getByText('常见问题', { exact: true }), pushes: 'sub_index/pages/question/index' },
 ]
 
+/** Into the order hub from the orders tab, as a signed-in owner with orders. */
+export const detailRoutes: PushRoute[] = [
+  { name: '订单 → 订单详情', tab: '订单', tap: (v) => v.getByText('订单详情', { exact: true }), pushes: 'sub_index/pages/detail/index_1' },
+]
+
 const SAMPLES = 20
 const visible = (page: Page) => page.locator('section.mva-page:not(.hidden)')
 
 /** The first route whose element shows on its tab, after the home tab has preloaded sub_index. */
-async function findRoute(phone: PhonePage, url: string): Promise<PushRoute | undefined> {
+async function findRoute(phone: PhonePage, url: string, routes: PushRoute[]): Promise<PushRoute | undefined> {
   const { page } = phone
   await page.goto(url + '/')
   await until(page, `b.markTime(${JSON.stringify(showMark(ENTRY))}) !== null`, 15000)
   await until(page, `b.markTime(${JSON.stringify(PRELOAD_MARK + 'sub_index')}) !== null`, 15000)
-  for (const route of pushRoutes) {
+  for (const route of routes) {
     await page.getByRole('tab', { name: route.tab }).tap()
     const target = route.tap(visible(page)).first()
     try {
@@ -62,10 +68,10 @@ async function series(page: Page, route: PushRoute): Promise<Spread> {
 }
 
 /** Tap-to-show of a sub-package page, 20 times at full speed and 20 times at 4× CPU slowdown. */
-export async function measurePush(browser: Browser, url: string): Promise<PushFigures | NotAvailable> {
-  const phone = await phonePage(browser)
+export async function measurePush(browser: Browser, url: string, routes: PushRoute[] = pushRoutes, session?: Session): Promise<PushFigures | NotAvailable> {
+  const phone = await phonePage(browser, session)
   try {
-    const route = await findRoute(phone, url)
+    const route = await findRoute(phone, url, routes)
     if (!route) return { missing: 'no pushing page yet' }
     const unthrottled = await series(phone.page, route)
     await phone.slowCpu(4)

@@ -1,45 +1,66 @@
 import { describe, expect, it } from 'vitest'
-import { spread, type BenchResults, type Sized } from './figures'
+import { spread, type BenchResults, type DeploymentFigures, type Sized } from './figures'
 import { summaryRows } from './report'
 
 const size = (gzip: number): Sized => ({ raw: gzip * 3, gzip, brotli: gzip * 0.9 })
 const frames = (longShare: number) => ({ frames: 400, long: longShare * 400, longShare, p95Ms: 16.7, worstMs: 40 })
+const lh = (address: string, lcpMs: number, score = 96) => ({ address, score, fcpMs: 900, lcpMs, tbtMs: 0, cls: 0.01, runs: 3 })
 
-function results(over: Partial<BenchResults> = {}): BenchResults {
+function deployment(over: Partial<DeploymentFigures> = {}): DeploymentFigures {
+  return {
+    title: 'same origin',
+    bytes: { firstLoad: { js: size(70_000), css: size(9_000), fonts: size(0), files: [] }, chunks: [], total: size(150_000) },
+    pages: [{ path: 'pages/orders/index', bytes: { js: size(80_000), css: size(10_000) } }, { path: 'pages/hall/index', bytes: { missing: 'not built' } }],
+    lighthouse: [lh('/', 1700), lh('/#/help', 1900)],
+    warm: lh('/', 800),
+    push: { route: 'a → b', unthrottled: spread([10, 20]), slowed4x: spread([90, 100, 130]) },
+    detailPush: { missing: 'no pushing page yet' },
+    list: { path: 'p', rows: 1000, domElements: 5000, heapBytes: 4e6, unthrottled: frames(0.05), slowed4x: frames(0.06) },
+    ordersList: { path: 'o', rows: 1000, domElements: 9000, heapBytes: 8e6, unthrottled: frames(0), slowed4x: frames(0.01) },
+    stack: { route: 'x → y', levels: [{ depth: 10, heapBytes: 10e6, domElements: 3000 }, { depth: 30, heapBytes: 50e6, domElements: 9000 }], heapPerPageBytes: 2e6, pushAtTop: spread([80]) },
+    startup: { showMs: spread([300]), fcpMs: spread([100]) },
+    ...over,
+  }
+}
+
+function results(cross: Partial<DeploymentFigures> = {}): BenchResults {
   return {
     at: '',
     commit: '',
-    bytes: { firstLoad: { js: size(101_000), css: size(40_000), fonts: size(0), files: [] }, chunks: [], total: size(150_000) },
     floor: { js: size(44_000), css: size(8_000), fonts: size(25_000) },
-    lighthouse: [{ address: '/', score: 94, fcpMs: 900, lcpMs: 1800, tbtMs: 0, cls: 0.021, runs: 3 }],
-    push: { route: 'a → b', unthrottled: spread([10, 20]), slowed4x: spread([90, 100, 130]) },
-    list: { path: 'p', rows: 1000, domElements: 5000, heapBytes: 4e6, unthrottled: frames(0.05), slowed4x: frames(0.06) },
-    startup: { showMs: spread([300]), fcpMs: spread([100]) },
-    ...over,
+    same: deployment(),
+    cross: deployment({ title: 'server on its own origin', ...cross }),
   }
 }
 
 const verdicts = (r: BenchResults) => Object.fromEntries(summaryRows(r).filter((x) => x.budget).map((x) => [x.figure.trim(), x.verdict]))
 
 describe('bench report', () => {
-  it('holds each figure against its budget, limits included', () => {
-    expect(verdicts(results())).toEqual({
-      'home first-load JS, gzip': 'MISSED',
+  it('holds each figure of both deployments against its budget, limits included, and says which deployment misses', () => {
+    expect(verdicts(results({ lighthouse: [lh('/', 2200, 94), lh('/#/help', 1800)], warm: lh('/', 1001) }))).toEqual({
+      'home first-load JS, gzip': 'ok',
       'home first-load CSS, gzip': 'ok',
-      'Lighthouse mobile performance, home tab': 'MISSED',
-      'LCP, home tab': 'ok',
-      'CLS, home tab': 'MISSED',
-      'page push at 4× slowdown, median': 'ok',
-      'long list: frames over 16.7 ms while scrolling': 'ok',
+      'Lighthouse mobile performance, home tab': 'MISSED (own origin)',
+      'LCP, home tab': 'MISSED (own origin)',
+      'CLS, home tab': 'ok',
+      'Lighthouse mobile performance, help list': 'ok',
+      'LCP, help list': 'MISSED (same origin)',
+      'CLS, help list': 'ok',
+      'warm repeat visit, home tab: LCP': 'MISSED (own origin)',
+      'page push (我的 → …) at 4× slowdown, median': 'ok',
+      'push into the order detail page at 4× slowdown, median': '—',
+      'frames over 16.7 ms while flicking, full speed': 'ok',
       'the same at 4× slowdown': 'MISSED',
+      'frames over 16.7 ms while flicking at 4× slowdown': 'ok',
+      'heap per page kept on the stack': 'ok',
+      'push at a stack of 30, 4× slowdown, median': 'ok',
     })
   })
 
-  it('shows n/a, not a verdict, for a figure whose page is not built yet', () => {
-    const rows = summaryRows(results({ push: { missing: 'no pushing page yet' }, list: { missing: 'no list page yet' } }))
-    const push = rows.find((x) => x.figure.startsWith('page push'))
-    expect(push).toMatchObject({ value: 'n/a (no pushing page yet)', verdict: '—', budget: '≤ 100 ms' })
-    expect(rows.some((x) => x.figure.startsWith('long list') && x.value === 'n/a (no list page yet)')).toBe(true)
+  it('shows n/a with the reason, not a verdict, for a figure whose page is not built yet', () => {
+    const rows = summaryRows(results())
+    expect(rows.find((x) => x.figure.startsWith('push into the order detail'))).toMatchObject({ same: 'n/a (no pushing page yet)', cross: 'n/a (no pushing page yet)', verdict: '—' })
+    expect(rows.find((x) => x.figure === 'pages/hall/index opened by its address: first-load JS, gzip')).toMatchObject({ same: 'n/a (not built)' })
   })
 
   it('takes the median of an even number of samples as the mean of the middle two', () => {
