@@ -30,7 +30,7 @@ export async function sameOrigin(): Promise<Deployment> {
  */
 export async function otherOrigin(dir = 'dist-cross'): Promise<Deployment> {
   const server = await startStandIn()
-  execSync(`npx vite build --outDir ${dir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_BASIC_URL: server.url } })
+  execSync(`npx vite build --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env: { ...process.env, VITE_BASIC_URL: server.url } })
   const host = await startStaticHost(dir)
   return {
     key: 'cross',

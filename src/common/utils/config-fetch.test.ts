@@ -74,11 +74,24 @@ describe('the start-up requests asked before the entry page', () => {
     expect(sent()).toEqual([1, 2])
   })
 
-  it('a failed early configuration fails its taker alone, never as an unhandled rejection', async () => {
-    const { sent } = server(1, () => ({ code: 0, msg: '', data: null }))
+  it('a request that failed before anyone took it is forgotten: the reader sends its own (offline at start)', async () => {
+    let online = false
+    const { sent } = server(1, () => (online ? { code: 0, msg: '', data: { round: 2 } } : { code: 0, msg: '', data: null }))
     askEarly()
     await settle()
-    await expect(fetchConfig()).rejects.toThrow()
+    online = true
+    expect(await fetchConfig()).toEqual({ round: 2 })
+    expect(sent()).toEqual([1, 2])
+  })
+
+  it('a request still on its way when taken gives its taker its own outcome, failure included', async () => {
+    let answer!: (reply: unknown) => void
+    const { sent } = server(1, () => new Promise((resolve) => (answer = resolve)))
+    askEarly()
+    const taken = fetchConfig()
+    await settle()
+    answer({ code: 0, msg: '', data: null })
+    await expect(taken).rejects.toThrow()
     expect(sent()).toEqual([1, 1])
   })
 })

@@ -59,18 +59,16 @@ function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[K] {
   return taken
 }
 
-const ignore = () => undefined
-
 /** Sends the entry page's first two requests at once (called before the app is mounted). */
 export function askEarly(): void {
   const examine = (early.examine = askExamine())
   const config = (early.config = askConfig())
-  // An answer nobody takes must not surface as an unhandled rejection.
-  config.catch(ignore)
-  examine.then(
-    (flag) => flag !== 1 && (early.config = undefined),
-    () => (early.config = undefined),
-  )
+  // A request that failed before anyone took it is forgotten: its reader, asking later (say, once
+  // the phone is online again), sends its own. Nobody taking it must not surface as an unhandled
+  // rejection either.
+  const forget = (key: keyof typeof early, asked: Promise<unknown>) => () => void (early[key] === asked && (early[key] = undefined))
+  examine.then((flag) => flag !== 1 && forget('config', config)(), forget('examine', examine))
+  config.catch(forget('config', config))
 }
 
 /** Reads a key through the callback form's rules, as a promise. */
