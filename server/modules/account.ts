@@ -27,8 +27,8 @@ let nextId = 1
 let nextToken = 1
 let seed = 20240601
 
-/** Deterministic four-digit codes, the same sequence after every reset. */
-function nextCode(): string {
+/** Deterministic four-digit codes, the same sequence after every reset (the driver service's codes too). */
+export function nextCode(): string {
   seed = (seed * 1103515245 + 12345) % 2147483648
   return String(1000 + (seed % 9000))
 }

@@ -5,6 +5,7 @@ import { benchModule } from './bench'
 import { carrierProfileModule } from './carrier-profile'
 import { certificationModule } from './certification'
 import { configModule } from './config'
+import { driverPartnerModule } from './driver-partner'
 import { enquiryModule } from './enquiry'
 import { hallModule } from './hall'
 import { picturesModule } from './pictures'
@@ -17,4 +18,4 @@ import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, hallModule, picturesModule, enquiryModule, quickRequestModule, certificationModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, hallModule, picturesModule, enquiryModule, quickRequestModule, certificationModule, driverPartnerModule]

@@ -2,7 +2,7 @@ import { request, type Method } from './request'
 import { checkReply, type Reply } from './envelope'
 import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
 import type { PublishForm } from './publish/publish-form'
-import type { Article, CarrierComment, CarrierListPage, CarrierProfileReply, ClickRecord, CommentList, DwellTimeRecord, HallPage, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, ServedOrder, SignInReply, Unit, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfileReply, ClickRecord, CommentList, DriverSignUpAnswer, DwellTimeRecord, HallPage, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, ServedOrder, SignInReply, Unit, UserRecord } from './records'
 import * as shape from './reply-guards'
 import type { Guard } from './reply-guards'
 import type {
@@ -134,7 +134,7 @@ export const catalogue = {
   getUserComment: get<CarrierListParams, CarrierListPage<CarrierComment>>('/index/company/getUserComment', shape.isCarrierCommentPage),
   getPrice: post<GetPriceParams, PriceAnswer>('/index/consultation/getPrice', shape.isPriceAnswer, { success: 1 }),
   getList: post<UnsettledParams>('/index/logistics/getList'),
-  driverRegister: post<DriverRegisterParams>('/driver/Account/register', undefined, { success: 1 }),
+  driverRegister: post<DriverRegisterParams, DriverSignUpAnswer>('/driver/Account/register', shape.isDriverSignUpAnswer, { success: 1 }),
   driverSend: post<{ mobile: string }>('/driver/sms/send', undefined, { success: 1 }),
   loginbyali: post<UnsettledParams>('/quorbelin/user/aliauth'),
   getMain: get<UnsettledParams>('/'),

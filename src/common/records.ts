@@ -441,3 +441,8 @@ export interface CarrierComment {
 export interface CarrierListPage<T> {
   list: T[]
 }
+
+/** The answer of a driver partner sign-up (`driverRegister`), refusals included: a text for the next page. */
+export interface DriverSignUpAnswer {
+  des?: string
+}

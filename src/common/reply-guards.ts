@@ -3,7 +3,7 @@
  * (the fields it opens and the kinds of their values) and lets further fields through unchecked.
  */
 import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionNode, RegionTree, ReverseGeocodeReply, ReverseGeocodeResult, Suggestion, SuggestionReply } from './address/places'
-import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, HallEntry, HallPage, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, DriverSignUpAnswer, HallEntry, HallPage, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 export type Guard<T> = (value: unknown) => value is T
@@ -113,3 +113,5 @@ export const isServedPage = record<CarrierListPage<ServedOrder>>({ list: listOf(
 export const isCarrierCommentPage = record<CarrierListPage<CarrierComment>>({
   list: listOf(record<CarrierComment>({ user: optional(isObject), publish: optional(isObject), pic: optional(listOf(isText)) })),
 })
+
+export const isDriverSignUpAnswer = record<DriverSignUpAnswer>({ des: optional(isText) })

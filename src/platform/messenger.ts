@@ -33,6 +33,8 @@ export interface MessengerService {
   openMiniProgram(appId: string, path: string): Promise<void>
   /** Present only inside a messenger that offers it; the browser signs in by SMS code instead. */
   phoneNumber?: PhoneNumberSignIn
+  /** Set only inside a messenger whose own share menu offers the cards pages declare (the browser has none). */
+  shareMenu?: true
 }
 
 /** The app's own address of a page path: the page stack lives in the address's fragment. */
