@@ -4,6 +4,7 @@ import { articlesModule } from './articles'
 import { benchModule } from './bench'
 import { carrierProfileModule } from './carrier-profile'
 import { certificationModule } from './certification'
+import { certifiedCarriersModule } from './certified-carriers'
 import { configModule } from './config'
 import { driverPartnerModule } from './driver-partner'
 import { enquiryModule } from './enquiry'
@@ -18,4 +19,4 @@ import { statisticsModule } from './statistics'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, hallModule, picturesModule, enquiryModule, quickRequestModule, certificationModule, driverPartnerModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, certifiedCarriersModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, hallModule, picturesModule, enquiryModule, quickRequestModule, certificationModule, driverPartnerModule]
