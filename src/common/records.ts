@@ -81,7 +81,8 @@ export interface DwellTimeRecord {
   platform: string
   scenc: 'start' | 'end'
   order_id?: NumText
-  device_id: string
+  /** Left out by the pages whose reduced record has no device id. */
+  device_id?: string
   publish_id?: NumText
 }
 

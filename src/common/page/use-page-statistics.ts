@@ -15,6 +15,8 @@ export interface PageStatistics {
   dwellIds?: () => { publishId?: NumText; orderId?: NumText }
   /** No dwell-time records at all. */
   noDwell?: boolean
+  /** Dwell-time records without the device id. */
+  dwellWithoutDevice?: boolean
 }
 
 /** A page's statistics: a dwell start on every show and an end on hide and unload, and its page events. */
@@ -24,7 +26,7 @@ export function usePageStatistics(setup: PageStatistics = {}): void {
   const dwell = (scenc: 'start' | 'end') => {
     if (setup.noDwell) return
     const ids = setup.dwellIds?.() ?? {}
-    record_time(scenc, ids.publishId, ids.orderId)
+    record_time(scenc, ids.publishId, ids.orderId, !setup.dwellWithoutDevice)
   }
 
   onLoad((query) => {

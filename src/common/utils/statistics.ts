@@ -7,13 +7,17 @@ import { PLATFORM } from './platform'
 
 const ignore = () => undefined
 
-/** Sends a dwell-time record for the page on top ("start" when shown, "end" when hidden or closed). */
-export function record_time(scenc: 'start' | 'end', publishId?: NumText, orderId?: NumText): void {
+/**
+ * Sends a dwell-time record for the page on top ("start" when shown, "end" when hidden or closed),
+ * with the phone's device id unless `withDevice` is false.
+ */
+export function record_time(scenc: 'start' | 'end', publishId?: NumText, orderId?: NumText, withDevice = true): void {
   const route = currentPage()?.def.path ?? ''
   void services()
     .device.info()
     .then((info) => {
-      const body: DwellTimeRecord = { route, wxxcx, platform: PLATFORM, scenc, device_id: info.deviceId }
+      const body: DwellTimeRecord = { route, wxxcx, platform: PLATFORM, scenc }
+      if (withDevice) body.device_id = info.deviceId
       if (orderId !== undefined && orderId !== '') body.order_id = orderId
       if (publishId !== undefined && publishId !== '') body.publish_id = publishId
       return api.viewRemainTime({ ...body })
