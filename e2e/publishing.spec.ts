@@ -1,66 +1,16 @@
 import type { Page } from '@playwright/test'
 import { pad2 } from '../src/common/dates'
-import { PHOTO, doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage, type StandIn } from './fixtures'
+import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage } from './fixtures'
+import { chooseAddresses, fillLastStep, publishFilledLastStep } from './publish-road'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('mva:' + k) ?? 'null') as unknown, key)
 
-/** From the home tab, a start by search in Beijing and a destination in Shanghai, which opens the last step. */
-async function chooseAddresses(page: Page) {
-  const home = visiblePage(page)
-  await home.locator('[data-row=start]').click()
-  const startPicker = visiblePage(page)
-  await expect(startPicker).toHaveAttribute('data-page', 'sub_index/pages/map/index_1')
-  await expect(startPicker.locator('.city-name')).toHaveText('北京')
-  await startPicker.getByPlaceholder('搜索出发地').fill('天安门')
-  await startPicker.locator('.hit', { hasText: /^天安门/ }).first().click()
-  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
-  await expect(home.locator('[data-row=start]')).toHaveText(/北京市东城区天安门/)
-
-  await home.locator('[data-row=destination]').click()
-  const postPicker = visiblePage(page)
-  await expect(postPicker.getByPlaceholder('搜索目的地')).toBeVisible()
-  await postPicker.locator('.city').click()
-  const cityPage = visiblePage(page)
-  await cityPage.getByPlaceholder('城市中文名或拼音').fill('上海')
-  await cityPage.locator('.result', { hasText: '上海市' }).first().click()
-  await expect(visiblePage(page).locator('.city-name')).toHaveText('上海市')
-  await postPicker.getByPlaceholder('搜索目的地').fill('外滩')
-  await postPicker.locator('.hit', { hasText: /^外滩/ }).first().click()
-  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index_end')
-}
-
-/** Fills in the last step: tomorrow, a corgi, pick-up at home, two pets, one photo and a remark. */
-async function fillLastStep(page: Page) {
-  const form = visiblePage(page)
-  await form.getByPlaceholder('请选择出发时间').click()
-  await page.locator('.dp-chip', { hasText: '明天' }).click()
-  await form.getByPlaceholder('请选择宠物品种').click()
-  await page.locator('.bp-group', { hasText: '狗狗' }).click()
-  await page.locator('.bp-breed', { hasText: '柯基' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await expect(form.getByPlaceholder('请选择宠物品种')).toHaveValue('狗(柯基)')
-  await form.getByRole('button', { name: /上门接宠/ }).click()
-  await form.locator('.van-stepper__plus').click()
-  const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加照片' }).click()
-  await (await chooser).setFiles({ name: 'corgi.png', mimeType: 'image/png', buffer: PHOTO })
-  await expect(form.locator('.pg-tile[data-status=success]')).toHaveCount(1)
-  await form.getByPlaceholder(/其余特殊要求请填写在此处/).fill('怕热，请开空调')
-}
-
-/** With the configuration patched, from the home tab through a filled last step to its send, signed in on the way. */
-async function publishFilledLastStep(page: Page, standIn: StandIn, config: Record<string, unknown>) {
-  await standIn.post('/__test/config', config)
-  await expect(visiblePage(page).getByText('用户评价')).toBeVisible()
-  await chooseAddresses(page)
-  await fillLastStep(page)
-  const form = visiblePage(page)
-  await form.getByRole('button', { name: '免费发布' }).click()
-  await signInByCode(page, standIn, form)
-}
-
 test.describe('publishing a request', () => {
+  // New requests collect quotes on the stand-in; these roads switch that off to reach the publish-done page.
+  const DONE_PAGE = { offer_mode: '0' }
+
   test('a newcomer publishes from the home tab, signs in when asked, and lands on the done page; the request is saved once', async ({ app, standIn }) => {
+    await standIn.post('/__test/config', DONE_PAGE)
     await expect(visiblePage(app).getByText('用户评价')).toBeVisible()
     await chooseAddresses(app)
     const form = visiblePage(app)
@@ -104,7 +54,7 @@ test.describe('publishing a request', () => {
   })
 
   test('with the confirmation page switched on, the checked form is reviewed there and published from it once', async ({ app, standIn }) => {
-    await publishFilledLastStep(app, standIn, { is_confirm_page: '1' })
+    await publishFilledLastStep(app, standIn, { ...DONE_PAGE, is_confirm_page: '1' })
     const confirm = visiblePage(app)
     await expect(confirm).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
     expect(await stored(app, 'publish_data')).toMatchObject({ pet_type: '柯基', send_addr: '天安门', post_addr: '外滩', order_from_page: 'index', flag_id: '' })

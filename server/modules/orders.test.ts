@@ -123,6 +123,7 @@ describe('the order lifecycle: (state, action, actor) → state or refusal', () 
   it('a chosen order of a request saved with offer_mode other than 1 cannot be cancelled', async () => {
     await call('/__test/user', { phone: OWNER })
     server.ctx.tokens.set('owner', 1)
+    await call('/__test/config', { offer_mode: '0' })
     const { id } = (await call('/index/publish/save', FORM, 'owner')).json.data as { id: number }
     const quotes = (await call('/__test/quotes', { id })).json as unknown as Record<string, number>
     await call('/index/publish/chooseOrder', { id: quotes[CARRIER], added: [] }, 'owner')
@@ -228,6 +229,13 @@ describe('reading a request', () => {
       const look = (await call(path, { id: made.id }, TOKENS[actor])).json.data as Look
       expect([look.orders.map((q) => q.id), look.orders_count, look.order]).toEqual([phones.map((p) => made.quotes[p]), 4, ''])
     }
+  })
+
+  it('newInfo adds the three carousel pictures of the recommended-first list, each served as a picture', async () => {
+    const made = await order({ stage: 1 })
+    const banner = ((await call('/index/publish/newInfo', { id: made.id }, 'owner')).json.data as { banner: string[] }).banner
+    expect(banner).toHaveLength(3)
+    for (const picture of banner) expect((await server.app.fetch(new Request(`http://stand-in${picture}`))).headers.get('content-type')).toBe('image/svg+xml')
   })
 
   it('the order comes with its request copy, the carrier-side record, the timeline and its tip', async () => {

@@ -10,6 +10,9 @@ import { changeStatus, choose, comment, compensation, confirmPayment, finalPayme
 import { priceInfoView, requestView } from './order-views'
 import { provideOrders } from './user-counters'
 
+/** The pictures of the recommended-first quote list's carousel. */
+const QUOTE_BANNER = ['quote-banner', 'quote-banner-2', 'quote-banner-3'].map((name) => `/static/images/resources/${name}.png`)
+
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A payment order's reply: what the phone's payment service pays, and the channel "1". */
@@ -50,7 +53,7 @@ export const ordersModule: ServerModule = {
       return request ? reply(c, { ...requestView(request, viewer(c)), ...extra }) : fail(c, '未找到数据')
     }
     app.post('/index/publish/info2', (c) => detail(c))
-    app.post('/index/publish/newInfo', (c) => detail(c, { banner: ['/static/images/resources/quote-banner.png'] }))
+    app.post('/index/publish/newInfo', (c) => detail(c, { banner: QUOTE_BANNER }))
 
     app.post('/index/publish/getPriceInfo', async (c) => {
       const user = signedIn(c, ctx)

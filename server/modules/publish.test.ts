@@ -30,7 +30,7 @@ beforeEach(async () => {
 describe('stand-in: publishing', () => {
   it('stores a saved request with publish status "1" and reads it back', async () => {
     const saved = await call('POST', '/index/publish/save', form)
-    expect(saved.json).toMatchObject({ code: 0, data: { id: 1001, offer_mode: 0, status: '1' } })
+    expect(saved.json).toMatchObject({ code: 0, data: { id: 1001, offer_mode: 1, status: '1' } })
     const read = await call('POST', '/index/publish/info', { id: 1001 })
     expect(read.json.data).toMatchObject({ id: 1001, user_id: 1, status: '1', pet_type: '柯基', services: [{ type: '1' }], picture: [{ url: '/static/uploads/1.jpg' }], hope_start_time: 0 })
     expect((await call('POST', '/index/publish/info', { id: 9 })).json).toMatchObject({ code: 1, msg: '未找到数据' })
@@ -55,9 +55,10 @@ describe('stand-in: publishing', () => {
     expect((await call('GET', '/__test/publish')).json).toHaveLength(0)
   })
 
-  it('follows the configuration: with offer_mode "1" the saved request collects quotes', async () => {
-    await call('POST', '/__test/config', { offer_mode: '1' })
+  it('follows the configuration: a new request collects quotes unless a test sets offer_mode "0" (the publish-done road)', async () => {
     expect((await call('POST', '/index/publish/save', form)).json.data).toMatchObject({ offer_mode: 1 })
+    await call('POST', '/__test/config', { offer_mode: '0' })
+    expect((await call('POST', '/index/publish/save', form)).json.data).toMatchObject({ offer_mode: 0 })
   })
 
   it('serves reviews, the ticker and the count between two cities', async () => {

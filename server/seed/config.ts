@@ -73,7 +73,8 @@ export const seedConfig: ServerConfig = {
   ],
 
   is_confirm_page: 0,
-  offer_mode: '0',
+  // New requests collect quotes, so a publish opens the quote-wait page; "0" (set by a test) leads to the publish-done page.
+  offer_mode: '1',
   show_quote_style: 0,
   price_save_count: 3,
   progress_time_config: {
