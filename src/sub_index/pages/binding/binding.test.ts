@@ -168,6 +168,29 @@ describe('quote form: reading the request', () => {
     form.wrapper.unmount()
   })
 
+  it('the remark: focus empties the hint, leaving it empty brings the hint back, and the hint is sent as ""', async () => {
+    await signIn(hallCarrier.phone, hallCarrier.id)
+    const form = await openForm()
+    const remark = form.v().find('textarea')
+    expect((remark.element as HTMLTextAreaElement).value).toBe('1.贵公司的实力\n2.如何确保宠物安全\n3.服务特色等')
+    await remark.trigger('focus')
+    expect([(remark.element as HTMLTextAreaElement).value, remark.classes('editing')]).toEqual(['', true])
+    await remark.trigger('blur')
+    expect([(remark.element as HTMLTextAreaElement).value.startsWith('1.贵公司的实力'), remark.classes('editing')]).toEqual([true, false])
+    await form.fill()
+    await form.tap('提交')
+    expect(form.sent().map((b) => (b as { remake: string }).remake)).toEqual([''])
+    form.wrapper.unmount()
+  })
+
+  it('at review flag 0 only the review placeholder: no form, no request read', async () => {
+    await standIn.control('/__test/config', { examine: 0 })
+    const form = await openForm()
+    await vi.waitFor(() => expect(form.v().find('.examine').exists()).toBe(true))
+    expect([form.v().find('.bid').exists(), standIn.ctx.log.some((r) => r.path === '/index/publish/info')]).toEqual([false, false])
+    form.wrapper.unmount()
+  })
+
   it('without an id: "参数错误", then back; nothing is read', async () => {
     const form = await openForm('')
     await vi.waitFor(() => expect(form.path()).toBe('p/below'))
