@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { userWithPhone } from './account'
 import type { OrderMade } from './order-controls'
 
 let server: ReturnType<typeof createServerApp>
@@ -50,5 +51,22 @@ describe('carrier profiles', () => {
   it('a carrier that has served nothing lists nothing', async () => {
     expect(await pages('/index/company/getServicedList', 903)).toEqual([0, 0, 0, 0])
     expect(await pages('/index/company/getUserComment', 903)).toEqual([0, 0, 0, 0])
+  })
+
+  it("an owner's comment heads its carrier's comments with its stars and pictures; a carrier without comments shows it alone", async () => {
+    const owner = '13700000008'
+    const made = (await post('/__test/order', { phone: owner, stage: 6, carrier: '13900000003' })) as unknown as OrderMade
+    server.ctx.tokens.set('owner-token', userWithPhone(owner).id)
+    const sent = await server.app.fetch(
+      new Request('http://stand-in/index/publish/comment', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'owner-token' },
+        body: JSON.stringify({ id: made.order_id, start: 0, start2: 0, start3: 4, content: '  准时送达，很放心  ', pic: ['/static/uploads/1.png', 7, ''] }),
+      }),
+    )
+    expect(await sent.json()).toMatchObject({ code: 0 })
+    const { list } = (await get('/index/company/getUserComment', { page: 1, company_id: 903 })).data
+    expect(list).toEqual([{ user: { nickname: expect.any(String), head: expect.any(String) }, start3: '4', publish: { send_city: expect.any(String) }, content: '准时送达，很放心', pic: ['/static/uploads/1.png'], reply: '' }])
+    expect((await get('/index/company/getInfoByOrderId', { order_id: made.order_id! })).data.companyInfo).toMatchObject({ company_comment_count: 1 })
   })
 })

@@ -1,8 +1,7 @@
 import type { ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { carrierComments, profileBanner, servedOrders } from '../seed/carrier-lists'
-import type { SeedCarrier } from '../seed/carriers'
-import { carrierOf, findQuote } from './order-store'
+import { carrierOf, findQuote, type CarrierState } from './order-store'
 
 const PAGE = 10
 
@@ -41,13 +40,14 @@ export const carrierProfileModule: ServerModule = {
       })
     })
 
-    const listRoute = <T>(path: string, rows: (carrier: SeedCarrier) => readonly T[]) =>
+    const listRoute = <T>(path: string, rows: (carrier: CarrierState) => readonly T[]) =>
       app.get(path, async (c) => {
         const p = await params(c)
         const carrier = carrierOf(Number(p.company_id))
         return carrier ? reply(c, { list: pageOf(rows(carrier), p.page) }) : fail(c, '未找到该商家')
       })
     listRoute('/index/company/getServicedList', (carrier) => (carrier.profile.all_work_count > 0 ? servedOrders : []))
-    listRoute('/index/company/getUserComment', (carrier) => (carrier.profile.comment_count > 0 ? carrierComments : []))
+    // The owners' comments since the seed come first, newest first, before the seeded ones.
+    listRoute('/index/company/getUserComment', (carrier) => [...carrier.left, ...(carrier.profile.comment_count > carrier.left.length ? carrierComments : [])])
   },
 }

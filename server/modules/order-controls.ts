@@ -89,7 +89,7 @@ export function takeToStage(setup: OrderSetup): OrderMade {
     () => changeStatus(quote.user_id, { id: quote.id, status: '4' }),
     () => changeStatus(quote.user_id, { id: quote.id, status: 5 }),
     () => changeStatus(owner.id, { id: request.id, status: 1 }),
-    () => comment(owner.id, quote.id, '服务很好，狗狗安全到达！'),
+    () => comment(owner.id, quote.id, { content: '服务很好，狗狗安全到达！', start3: 5 }, owner),
   ]
   const wanted = setup.stage === 8 ? 4 : cancelledFrom ? 0 : setup.stage - 3
   steps.slice(0, wanted).forEach((step) => take(step()))

@@ -249,13 +249,32 @@ export function savePrice(actor: number | undefined, quoteId: unknown, price: un
   return done(undefined)
 }
 
-/** A comment of the owner once the arrival is confirmed; it is kept among the carrier's comments. */
-export function comment(actor: number | undefined, quoteId: unknown, content: unknown): Step {
+/** What a comment carries: its text, the service stars and the picture addresses, as sent. */
+export interface CommentBody {
+  content: unknown
+  start3?: unknown
+  pic?: unknown
+}
+
+/** Who wrote a comment, as the carrier's comment list shows them. */
+export type CommentAuthor = { nickname?: string; head?: string }
+
+const starsOf = (value: unknown) => {
+  const n = Math.trunc(Number(value))
+  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
+}
+const picturesOf = (value: unknown) => (Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [])
+
+/**
+ * A comment of the owner once the arrival is confirmed; it heads the carrier's comments, with
+ * its stars and pictures.
+ */
+export function comment(actor: number | undefined, quoteId: unknown, body: CommentBody, author: CommentAuthor = {}): Step {
   const found = ownersQuote(actor, quoteId)
   if (!found.ok) return found
   const { quote, request } = found.value
   if (request.status !== '6' || request.chosen !== quote.id) return refuse('当前订单不能评价')
-  const text = typeof content === 'string' ? content.trim() : ''
+  const text = typeof body.content === 'string' ? body.content.trim() : ''
   if ([...text].length < 5) return refuse('请至少输入5个字')
   request.status = '8'
   quote.status = '10'
@@ -263,6 +282,7 @@ export function comment(actor: number | undefined, quoteId: unknown, content: un
   if (carrier) {
     carrier.profile.comments.unshift(text)
     carrier.profile.comment_count += 1
+    carrier.left.unshift({ user: { nickname: author.nickname ?? '', head: author.head ?? '' }, start3: String(starsOf(body.start3)), publish: { send_city: request.send_city }, content: text, pic: picturesOf(body.pic), reply: '' })
   }
   addRecord(quote, 13, '用户已评价')
   addTimeline(request, '已评价', '感谢您的评价')

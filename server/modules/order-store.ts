@@ -1,5 +1,5 @@
 import { pad2 } from '../../src/common/dates'
-import type { CarrierRecordEntry, LogisticsEntry, LogisticsMedia, PublishRequest, QuoteAddOn, RequestInsurance } from '../../src/common/records'
+import type { CarrierComment, CarrierRecordEntry, LogisticsEntry, LogisticsMedia, PublishRequest, QuoteAddOn, RequestInsurance } from '../../src/common/records'
 import { seedConfig } from '../seed/config'
 import { seedCarriers, type SeedCarrier } from '../seed/carriers'
 import { currentConfig } from './config'
@@ -87,8 +87,8 @@ export interface StoredPayment {
   paid: boolean
 }
 
-/** A seeded carrier, with the comments owners have left since the seed. */
-export type CarrierState = SeedCarrier
+/** A seeded carrier, with the comments owners have left since the seed (`left`, newest first). */
+export type CarrierState = SeedCarrier & { left: CarrierComment[] }
 
 const FIRST_REQUEST = 1001
 const FIRST_QUOTE = 5001
@@ -107,7 +107,7 @@ export function resetStore(): void {
   requests = []
   quotes = []
   payments = []
-  carriers = new Map(seedCarriers.map((c) => [c.id, structuredClone(c)]))
+  carriers = new Map(seedCarriers.map((c) => [c.id, { ...structuredClone(c), left: [] }]))
   nextRequest = FIRST_REQUEST
   nextQuote = FIRST_QUOTE
   nextPayment = 1

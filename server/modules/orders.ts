@@ -100,7 +100,7 @@ export const ordersModule: ServerModule = {
       const user = signedIn(c, ctx)
       if (user instanceof Response) return user
       const p = await params(c)
-      return stepReply(c, comment(user.id, p.id, p.content), '评价成功')
+      return stepReply(c, comment(user.id, p.id, { content: p.content, start3: p.start3, pic: p.pic }, user), '评价成功')
     })
 
     registerOrderControls(app)
