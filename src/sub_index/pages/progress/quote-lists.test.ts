@@ -264,6 +264,15 @@ describe('recommended-first quote list', () => {
     view.wrapper.unmount()
   })
 
+  it('at review flag 0 the review placeholder, no cards', async () => {
+    await standIn.control('/__test/config', { examine: 0 })
+    const view = await open('merchantQuote')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect([view.page().find('.examine').exists(), view.page().findAll('.rq-card').length]).toEqual([true, 0])
+    view.wrapper.unmount()
+  })
+
   it('a refused read shows its message and no cards', async () => {
     replies = [{ code: 1, msg: '订单不存在' }]
     const view = await open('merchantQuote')
