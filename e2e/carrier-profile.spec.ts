@@ -40,7 +40,7 @@ test.describe('carrier profile', () => {
     await profile.locator('.sd-tabs').scrollIntoViewIfNeeded()
     await screenshot(page, 'carrier-profile-comments')
     const five = profile.locator('.comment-row').nth(4)
-    await expect(five.locator('.cr-line')).toHaveCount(2)
+    await expect(five.locator('.crow-line')).toHaveCount(2)
     await five.scrollIntoViewIfNeeded()
     await screenshot(page, 'carrier-profile-five-pictures')
     await five.getByRole('button', { name: '查看图片4' }).click()

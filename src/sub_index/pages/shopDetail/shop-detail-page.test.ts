@@ -120,16 +120,16 @@ describe('comment pictures', () => {
   ])('of %i, a tap on number %i previews them all from it; no reply, no reply line', async (count, tapped) => {
     const row: CarrierComment = { user: { nickname: '豆豆妈妈' }, start3: '5', content: '很好', pic: urls.slice(0, count), reply: '' }
     const wrapper = mount(CommentRow, { props: { row } })
-    await wrapper.findAll('.cr-picture')[tapped]!.trigger('click')
+    await wrapper.findAll('.crow-picture')[tapped]!.trigger('click')
     expect(previews).toEqual([[urls.slice(0, count), tapped]])
     expect(wrapper.text()).not.toContain('商家回复:')
     await wrapper.setProps({ row: { ...row, reply: '谢谢' } })
-    expect(wrapper.find('.cr-reply').text()).toBe('商家回复:谢谢')
+    expect(wrapper.find('.crow-reply').text()).toBe('商家回复:谢谢')
   })
 
   it('a comment without pictures or stars draws neither', () => {
     const wrapper = mount(CommentRow, { props: { row: { content: '好' } } })
-    expect([wrapper.find('.cr-pictures').exists(), wrapper.find('.cr-stars').exists()]).toEqual([false, false])
+    expect([wrapper.find('.crow-pictures').exists(), wrapper.find('.crow-stars').exists()]).toEqual([false, false])
   })
 })
 
