@@ -55,3 +55,19 @@ export async function publishFilledLastStep(page: Page, standIn: StandIn, config
   await form.getByRole('button', { name: '免费发布' }).click()
   await signInByCode(page, standIn, form)
 }
+
+/** The quote list each `show_quote_style` opens. */
+export const LIST = { 1: 'sub_index/pages/progress/merchantQuote', 0: 'sub_index/pages/progress/copyQuote' } as const
+
+/** A newcomer publishes from the home tab; the carriers quote at once and the wait is 2 s, then the list of `style` opens. */
+export async function publishAndWait(page: Page, standIn: StandIn, style: 0 | 1) {
+  await standIn.post('/__test/quote-delay', { ms: 0 })
+  await publishFilledLastStep(page, standIn, { show_quote_style: style, progress_time_config: { timestamp: 2, animated_des: ['<p>已通知附近商家为您的爱宠报价</p>'] } })
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/progress/progress')
+  await expect(visiblePage(page).locator('.mva-title')).toHaveText('商家报价中')
+  const list = visiblePage(page)
+  await expect(list).toHaveAttribute('data-page', LIST[style])
+  const [request] = await standIn.get<{ id: number }[]>('/__test/publish')
+  await expect(page).toHaveURL(new RegExp(`#/${LIST[style]}\\?id=${request!.id}$`))
+  return { list, id: request!.id }
+}

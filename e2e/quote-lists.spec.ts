@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
-import { publishFilledLastStep } from './publish-road'
-
-const LIST = { 1: 'sub_index/pages/progress/merchantQuote', 0: 'sub_index/pages/progress/copyQuote' } as const
-
-/** A newcomer publishes from the home tab; the carriers quote at once and the wait is 2 s, then the list of `style` opens. */
-async function publishAndWait(page: Page, standIn: StandIn, style: 0 | 1) {
-  await standIn.post('/__test/quote-delay', { ms: 0 })
-  await publishFilledLastStep(page, standIn, { show_quote_style: style, progress_time_config: { timestamp: 2, animated_des: ['<p>已通知附近商家为您的爱宠报价</p>'] } })
-  await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/progress/progress')
-  await expect(visiblePage(page).locator('.mva-title')).toHaveText('商家报价中')
-  const list = visiblePage(page)
-  await expect(list).toHaveAttribute('data-page', LIST[style])
-  const [request] = await standIn.get<{ id: number }[]>('/__test/publish')
-  await expect(page).toHaveURL(new RegExp(`#/${LIST[style]}\\?id=${request!.id}$`))
-  return { list, id: request!.id }
-}
+import { expect, screenshot, test, visiblePage } from './fixtures'
+import { LIST, publishAndWait } from './publish-road'
 
 /** Back from the list: the request's detail page, drawn once. */
 async function backToDetail(page: Page, id: number) {
