@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
+import { payAndCancel, payAndOpenOrder } from './payment-road'
 
 const OWNER = '13700000001'
 const CARRIER = '13900000001'
@@ -27,26 +28,14 @@ test.describe('deposit page', () => {
     await expect(page.getByRole('dialog', { name: '价格明细' })).toContainText('行程总价')
     await screenshot(page, 'deposit-price-details')
     await page.getByRole('dialog', { name: '价格明细' }).getByRole('button', { name: '关闭' }).click()
-    await deposit.locator('.dp-pay').click()
-    await page.locator('.mva-pay-ok').click()
-    await expect(page.getByText('支付成功！')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).click()
-    const result = visiblePage(page)
-    await expect(result).toHaveAttribute('data-page', 'sub_index/pages/result/index')
-    await result.getByRole('button', { name: '查看我的宠物托运订单' }).click()
-    const detail = visiblePage(page)
+    const detail = await payAndOpenOrder(page, deposit)
     await expect(page).toHaveURL(new RegExp(`#/sub_index/pages/detail/index_1\\?id=${made.id}$`))
     await expect(detail.locator('.step-strip [aria-current="step"] .ss-label')).toHaveText('确认行程')
   })
 
   test('a payment cancelled in the sheet says "支付失败！" and opens the orders tab on status 2', async ({ page, standIn }) => {
     const { deposit } = await openDeposit(page, standIn)
-    await deposit.locator('.dp-pay').click()
-    await page.getByRole('button', { name: '取消支付' }).click()
-    await expect(page.getByText('支付失败！')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/orders/index')
-    await expect(page).toHaveURL(/#\/pages\/orders\/index\?status=2$/)
+    await payAndCancel(page, deposit)
   })
 
   test('the agreement must be ticked before paying', async ({ page, standIn }) => {

@@ -1,4 +1,5 @@
 import { expect, screenshot, test, visiblePage } from './fixtures'
+import { payAndCancel, payAndOpenOrder } from './payment-road'
 import { publishAndWait } from './publish-road'
 
 /**
@@ -30,15 +31,7 @@ test.describe("a newcomer's road to payment", () => {
     const deposit = visiblePage(app)
     await expect(deposit).toHaveAttribute('data-page', 'sub_index/pages/chooseOrder/index')
     await expect(deposit.locator('.dp-name')).toHaveText('顺风萌宠专线')
-    await deposit.locator('.dp-pay').click()
-    await app.locator('.mva-pay-ok').click()
-    await expect(app.getByText('支付成功！')).toBeVisible()
-    await app.getByRole('button', { name: '确定' }).click()
-    const result = visiblePage(app)
-    await expect(result).toHaveAttribute('data-page', 'sub_index/pages/result/index')
-    await result.getByRole('button', { name: '查看我的宠物托运订单' }).click()
-
-    const detail = visiblePage(app)
+    const detail = await payAndOpenOrder(app, deposit)
     await expect(app).toHaveURL(new RegExp(`#/sub_index/pages/detail/index_1\\?id=${id}$`))
     await expect(detail.locator('.step-strip [aria-current="step"] .ss-label')).toHaveText('确认行程')
     await screenshot(app, 'newcomer-paid-detail')
@@ -52,11 +45,6 @@ test.describe("a newcomer's road to payment", () => {
     const deposit = visiblePage(app)
     await expect(deposit).toHaveAttribute('data-page', 'sub_index/pages/chooseOrder/index')
     await expect(deposit.locator('.dp-name')).toHaveText('安心宠物航空托运')
-    await deposit.locator('.dp-pay').click()
-    await app.getByRole('button', { name: '取消支付' }).click()
-    await expect(app.getByText('支付失败！')).toBeVisible()
-    await app.getByRole('button', { name: '确定' }).click()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/orders/index')
-    await expect(app).toHaveURL(/#\/pages\/orders\/index\?status=2$/)
+    await payAndCancel(app, deposit)
   })
 })
