@@ -1,8 +1,8 @@
 import { request, type Method } from './request'
 import { checkReply, type Reply } from './envelope'
-import type { CityList, CountryList, LatLng, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
+import type { CityList, CountryList, LatLng, RegionNode, RegionTree, ReverseGeocodeReply, SuggestionReply } from './address/places'
 import type { PublishForm } from './publish/publish-form'
-import type { Article, CarrierComment, CarrierListPage, CarrierProfileReply, ClickRecord, CommentList, DriverSignUpAnswer, DwellTimeRecord, HallPage, LiveOrder, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, ServedOrder, SignInReply, Unit, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfileReply, ClickRecord, CommentList, DriverSignUpAnswer, DwellTimeRecord, HallPage, LiveOrder, LivenessTokenReply, NumText, OrderPage, PageEventRecord, PaymentOrder, PriceAnswer, PriceInfo, PublishRequest, QuickRequestReply, ServedOrder, SignInReply, Unit, UserRecord } from './records'
 import * as shape from './reply-guards'
 import type { Guard } from './reply-guards'
 import type {
@@ -82,7 +82,7 @@ export const catalogue = {
   savePrice: post<SavePriceParams>('/index/Publish/savePrice'),
   setServicesTime: post<{ id: string; timer: string }>('/index/publish/setServicesTime'),
   waitOperate: post<NoParams, PublishRequest | '' | null>('/index/publish/waitOperate', shape.isPendingRequest),
-  appAuthLive: post<LivenessParams>('/index/user/appAuthLive'),
+  appAuthLive: post<LivenessParams, LivenessTokenReply>('/index/user/appAuthLive', shape.isLivenessTokenReply),
   appAuthLiveCheck: post<UnsettledParams>('/index/user/appAuthLiveCheck'),
   authLive: post<UnsettledParams>('/index/user/authLive'),
   bind_sms_sub: post<UnsettledParams>('/index/user/bind_sms_sub'),
@@ -112,7 +112,7 @@ export const catalogue = {
   banner: post<UnsettledParams>('/index/index/banner'),
   getAddrInfo: post<UnsettledParams>('/index/index/getAddrInfo'),
   getCity: post<UnsettledParams>('/index/index/getCity'),
-  getCity2: post<NoParams>('/index/index/getCity2'),
+  getCity2: post<NoParams, RegionNode[]>('/index/index/getCity2', shape.isRegionList),
   getExamineStatus: post<{ nologin: '1' }>('/index/index/getExamineStatus'),
   getJssdkConfig: post<UnsettledParams>('/index/index/getJssdkConfig'),
   getPublishComment: get<NoParams, CommentList>('/index/index/getPublishComment', shape.isCommentList),

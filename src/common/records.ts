@@ -17,6 +17,13 @@ export interface AuthV3 {
   info?: unknown
 }
 
+/** `data` of the `appAuthLive` reply: "0000" with the token the liveness check starts with. */
+export interface LivenessTokenReply {
+  code: NumText
+  token?: string
+  msg?: string
+}
+
 /** The signed-in user. */
 export interface UserRecord {
   id: NumText

@@ -3,7 +3,7 @@
  * (the fields it opens and the kinds of their values) and lets further fields through unchecked.
  */
 import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionNode, RegionTree, ReverseGeocodeReply, ReverseGeocodeResult, Suggestion, SuggestionReply } from './address/places'
-import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, DriverSignUpAnswer, HallEntry, HallPage, LiveOrder, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, DriverSignUpAnswer, HallEntry, HallPage, LiveOrder, LivenessTokenReply, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 export type Guard<T> = (value: unknown) => value is T
@@ -40,6 +40,8 @@ const isRegionNode: Guard<RegionNode> = (value): value is RegionNode => record<R
 export const isServerConfig = record<ServerConfig>({})
 
 export const isUserRecord = record<UserRecord>({ id: isNumText })
+
+export const isLivenessTokenReply = record<LivenessTokenReply>({ code: isNumText, token: optional(isText), msg: optional(isText) })
 
 export const isSignInReply = record<SignInReply>({ pcaccessToken: isText, data: isUserRecord })
 
@@ -88,6 +90,9 @@ const text = optional(isText)
 const isAddressComponent = record<AddressComponent>({ nation: text, province: text, city: text, district: text, street: text, street_number: text, continent: text, locality: text })
 
 export const isReverseGeocodeReply = record<ReverseGeocodeReply>({ result: optional(record<ReverseGeocodeResult>({ address_component: isAddressComponent, location: isLatLng })) })
+
+/** `getCity2`'s tree: provinces with cities with districts. */
+export const isRegionList = listOf(isRegionNode)
 
 export const isRegionTree = record<RegionTree>({ zh: listOf(isRegionNode), cn: record({ children: listOf(isRegionNode) }) })
 
