@@ -70,3 +70,9 @@ export const priceChangesUsed = (own: Quote, allowed: number | string | undefine
 
 /** The staff-entered request that a signed-out customer opens from its share card needs a sign-in first. */
 export const needsSignIn = (request: PublishRequest, viewer: Viewer) => !isSignedIn(viewer) && sameCode(request.from_sys, '1') && !request.wxxcx
+
+/** The quotes of the older detail page in two groups, each in the server's order: recommended (a non-empty `recommend_set`), then plain. */
+export function quoteGroups(quotes: readonly Quote[]): { recommended: Quote[]; plain: Quote[] } {
+  const recommended = quotes.filter((q) => !!q.recommend_set)
+  return { recommended, plain: quotes.filter((q) => !q.recommend_set) }
+}
