@@ -1,7 +1,8 @@
-/** Above the loading overlay, which stays up while the check runs. */
+/** Above the loading overlay, which stays up while the check runs (and blocks taps on everything else). */
 const SHEET_Z = 7000
 
-const STYLE = `.mva-live-sheet{position:fixed;inset:0;z-index:${SHEET_Z}}.mva-live-mask{position:absolute;inset:0;background:rgba(0,0,0,.5)}
+const STYLE = `.mva-live-sheet{position:fixed;inset:0;z-index:${SHEET_Z}}
+body .mva-live-sheet,body .mva-live-sheet *{pointer-events:auto}.mva-live-mask{position:absolute;inset:0;background:rgba(0,0,0,.5)}
 .mva-live-panel{position:absolute;left:0;right:0;bottom:0;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px calc(16px + env(safe-area-inset-bottom));display:flex;flex-direction:column;gap:10px}
 .mva-live-title{margin:0;text-align:center;font-size:16px;font-weight:600}.mva-live-text{margin:0 0 6px;text-align:center;font-size:13px;color:#555}
 .mva-live-panel button{height:44px;border-radius:22px;border:1px solid #ddd;background:#fff;font-size:15px;color:var(--mva-text)}.mva-live-panel .mva-live-ok{background:var(--mva-brand-text);border-color:var(--mva-brand-text);color:#fff}`
