@@ -3,6 +3,7 @@ import type { ServerContext, ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { buildRegions } from '../seed/regions'
 import { findUserByPhone, patchUser, signedIn, type StoredUser } from './account'
+import { changedRecord, changeProblem, isSettingsChange } from './certification-change'
 import { isStoredUpload } from './uploads'
 
 /** A node of the `getCity2` tree: provinces, cities, districts. */
@@ -109,6 +110,7 @@ export const certificationModule: ServerModule = {
     app.post(
       '/index/user/driverAuthV3',
       withUser((c, user, p) => {
+        if (isSettingsChange(p)) return settingsChange(c, user, p)
         const problem = applicationProblem(p)
         if (problem) return fail(c, problem)
         if (refuseResult || !passedBy(p.livingDetectResult, user)) {
@@ -122,6 +124,27 @@ export const certificationModule: ServerModule = {
         return reply(c, null, 0, '提交成功')
       }),
     )
+
+    /**
+     * A change from the data settings: refused while the record is under review; "update" applies at
+     * once, "examine" and no flag wait for the review, and no flag (an identity picture changed)
+     * needs a liveness token issued to this user.
+     */
+    function settingsChange(c: Context, user: StoredUser, p: Record<string, unknown>) {
+      const problem = changeProblem(user, p)
+      if (problem) return fail(c, problem)
+      if (p.flag === undefined) {
+        if (refuseResult || !passedBy(p.livingDetectResult, user)) {
+          refuseResult = false
+          return fail(c, '真人验证结果无效，请重新验证', 10019)
+        }
+        tokens.delete(text((p.livingDetectResult as Record<string, unknown>).token))
+      }
+      const auth_v3 = changedRecord(user, p)
+      if (p.flag !== 'update') applications.push({ user_id: user.id, phone: user.phone, form: structuredClone(p) })
+      patchUser(user.id, { auth_v3, ...(p.flag === 'update' ? {} : { auth: { type: auth_v3?.type, status: '0' } }) })
+      return reply(c, null, 0, p.flag === 'update' ? '保存成功' : '提交成功')
+    }
 
     app.post('/__test/idcard', async (c) => {
       const p = await params(c)
