@@ -41,3 +41,11 @@ export const regionSummary = (groups: readonly RegionGroupChoice[]): string[] =>
 
 /** A group's entry in the popup's left list: "(n)" behind it once a region is chosen. */
 export const groupLabel = (group: RegionGroupChoice): string => (group.select_count > 0 ? `${group.text}(${group.select_count})` : group.text)
+
+/** The configuration's groups with the regions of `chosen` ticked (the data settings start from the record's regions). */
+export function regionGroupsChosen(config: readonly ServiceRegionGroup[] | undefined, chosen: readonly string[]): RegionGroupChoice[] {
+  return regionGroups(config).map((g) => {
+    const children = g.children.map((r) => ({ ...r, is_active: chosen.includes(r.text) }))
+    return { ...g, children, select_count: children.filter((r) => r.is_active).length }
+  })
+}
