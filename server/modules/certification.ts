@@ -51,7 +51,9 @@ export function applicationProblem(form: Record<string, unknown>): string | unde
   if (text(form.area).split(',').filter(Boolean).length !== 3) return '请选择所在地区'
   if (!Array.isArray(form.addr) || form.addr.length === 0 || !form.addr.every(filled)) return '请选择承运区域'
   const info = isRecord(form.info) ? form.info : {}
-  const pictures = type === '2' ? ['license_url', 'idcard1_url', 'idcard2_url'] : ['carcard1_url', 'carcard2_url', 'idcard1_url', 'idcard2_url']
+  // The older driver form applies as type "2" with the driver's documents and no business licence.
+  const driver = type === '1' || !('license_url' in info)
+  const pictures = driver ? ['carcard1_url', 'carcard2_url', 'idcard1_url', 'idcard2_url'] : ['license_url', 'idcard1_url', 'idcard2_url']
   if (!pictures.every((key) => filled(info[key]))) return '请上传完整的证件照片'
   const card = isRecord(info.idcard1_data) ? info.idcard1_data : {}
   if (!filled(card.name) || !filled(card.idNumber)) return '请上传身份证人像面'
