@@ -8,6 +8,17 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const filled = (v: unknown) => text(v) !== ''
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** What is wrong with the type, name, contact, area or regions of an application or change. */
+export function basicsProblem(form: Record<string, unknown>): string | undefined {
+  const type = text(form.type)
+  if (type !== '1' && type !== '2') return '认证类型有误'
+  if (!filled(form.name)) return '请填写名称'
+  if (!filled(form.contact)) return '请填写联系电话'
+  if (text(form.area).split(',').filter(Boolean).length !== 3) return '请选择所在地区'
+  if (!Array.isArray(form.addr) || form.addr.length === 0 || !form.addr.every(filled)) return '请选择承运区域'
+  return undefined
+}
+
 /** The data settings send their change without `businessId`; the certification form always sends one. */
 export const isSettingsChange = (form: Record<string, unknown>) => !('businessId' in form)
 
@@ -27,12 +38,8 @@ export function expectedFlag(user: StoredUser, info: Record<string, unknown>): '
 export function changeProblem(user: StoredUser, form: Record<string, unknown>): string | undefined {
   if (!currentRecord(user)) return '请先完成认证'
   if (text(user.auth_v3?.status) === '0') return '资料审核中，暂不支持修改'
-  const type = text(form.type)
-  if (type !== '1' && type !== '2') return '认证类型有误'
-  if (!filled(form.name)) return '请填写名称'
-  if (!filled(form.contact)) return '请填写联系电话'
-  if (text(form.area).split(',').filter(Boolean).length !== 3) return '请选择所在地区'
-  if (!Array.isArray(form.addr) || form.addr.length === 0 || !form.addr.every(filled)) return '请选择承运区域'
+  const basics = basicsProblem(form)
+  if (basics) return basics
   const info = isRecord(form.info) ? form.info : {}
   // The documents the record's own kind needs; a driver's complete upgrade set stands for them.
   const company = ['2', '3'].includes(text(currentRecord(user)?.type))

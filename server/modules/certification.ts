@@ -3,7 +3,7 @@ import type { ServerContext, ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { buildRegions } from '../seed/regions'
 import { findUserByPhone, patchUser, signedIn, type StoredUser } from './account'
-import { changedRecord, changeProblem, isSettingsChange } from './certification-change'
+import { basicsProblem, changedRecord, changeProblem, isSettingsChange } from './certification-change'
 import { isStoredUpload } from './uploads'
 
 /** A node of the `getCity2` tree: provinces, cities, districts. */
@@ -44,12 +44,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** What is wrong with an application, or undefined when it is complete. */
 export function applicationProblem(form: Record<string, unknown>): string | undefined {
+  const basics = basicsProblem(form)
+  if (basics) return basics
   const type = text(form.type)
-  if (type !== '1' && type !== '2') return '认证类型有误'
-  if (!filled(form.name)) return '请填写名称'
-  if (!filled(form.contact)) return '请填写联系电话'
-  if (text(form.area).split(',').filter(Boolean).length !== 3) return '请选择所在地区'
-  if (!Array.isArray(form.addr) || form.addr.length === 0 || !form.addr.every(filled)) return '请选择承运区域'
   const info = isRecord(form.info) ? form.info : {}
   // The older driver form applies as type "2" with the driver's documents and no business licence.
   const driver = type === '1' || !('license_url' in info)
