@@ -75,13 +75,13 @@ function storeDocuments(type: '1' | '2') {
 async function openForm(type: '1' | '2') {
   storeDocuments(type)
   const view = await openOver(pages, '/p/below', [`/${FORM}?type=${type}`])
-  const inputs = () => view.page().findAll('input.af-input')
+  const inputs = () => view.page().findAll('input.ar-input')
   const fill = async () => {
-    await view.typeInto('input.af-input', '李师傅')
+    await view.typeInto('input.ar-input', '李师傅')
     await inputs()[1]!.setValue('13800000000')
     await inputs()[2]!.trigger('click')
     await view.page().find('.van-picker__confirm').trigger('click')
-    await view.page().find('.af-summary').trigger('click')
+    await view.page().find('.region-summary').trigger('click')
     for (const r of view.page().findAll('.rp-region').slice(0, 2)) await r.trigger('click')
     await view.page().find('.regions-popup .pb-close').trigger('click')
     await flushPromises()
@@ -208,13 +208,13 @@ describe('the floating notice', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const form = await openForm('2')
     const notice = () => {
-      const n = form.page().find('.af-notice')
+      const n = form.page().find('.floating-notice')
       return n.exists() ? [n.text(), n.attributes('style')] : undefined
     }
     await form.tap()
     expect(notice()).toEqual(['请填写商家名称', 'top: 220px;'])
     await vi.advanceTimersByTimeAsync(1500)
-    await form.typeInto('input.af-input', '李师傅')
+    await form.typeInto('input.ar-input', '李师傅')
     await form.tap()
     expect(notice()).toEqual(['请填写联系电话', 'top: 270px;'])
     await vi.advanceTimersByTimeAsync(1999)
@@ -233,7 +233,7 @@ describe('the region tree', () => {
     await form.button('重新加载').trigger('click')
     await flushPromises()
     await form.fill()
-    expect((form.page().findAll('input.af-input')[2]!.element as HTMLInputElement).value).toBe('北京市,北京市,东城区')
+    expect((form.page().findAll('input.ar-input')[2]!.element as HTMLInputElement).value).toBe('北京市,北京市,东城区')
     form.wrapper.unmount()
   })
 })
