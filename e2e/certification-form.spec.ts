@@ -51,7 +51,7 @@ async function fillRows(app: Page, form: Locator) {
   await popup.getByRole('button', { name: '天津' }).click()
   await expect(popup.getByRole('button', { name: '华北(2)' })).toBeVisible()
   await popup.getByRole('button', { name: '确定' }).click()
-  await expect(form.locator('.af-summary-line')).toHaveText(['华北：北京,天津'])
+  await expect(form.locator('.rs-line')).toHaveText(['华北：北京,天津'])
 }
 
 /** The button, then the stand-in's sheet answered with `answer`, then the dialog that follows. */
