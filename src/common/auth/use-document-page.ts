@@ -38,6 +38,7 @@ export function useDocumentPage(setup: DocumentPageSetup) {
 
   const page = usePage({
     label: setup.label,
+    leaveOn: 'unload',
     load({ query, config }) {
       up = query.type === 'up'
       slots.forEach((slot) => slot.fill(config?.basic_url))

@@ -120,6 +120,18 @@ describe('document photo pages', () => {
     page.wrapper.unmount()
   })
 
+  it('reports its label on load and on unload only, and dwells on every show and hide', async () => {
+    const fake = phone('ok', [])
+    const page = await open(CAR)
+    await page.router.navigateTo('/p/below')
+    await page.router.navigateBack(1)
+    await page.router.navigateBack(1)
+    await flushPromises()
+    expect(fake.to('/index/user/userEvent').map((e) => `${e.desc} ${e.type}`)).toEqual(['行驶证上传 1', '行驶证上传 2'])
+    expect(fake.to('/index/statistics/viewRemainTime').map((d) => d.scenc)).toEqual(['start', 'end', 'start', 'end'])
+    page.wrapper.unmount()
+  })
+
   it('reads the identity card front the server keeps at the address just stored', async () => {
     const fake = phone('ok', [])
     const page = await open(ID)
