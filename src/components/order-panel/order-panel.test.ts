@@ -5,10 +5,23 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { PublishRequest, Quote } from '@/common/records'
 import { use } from '@/platform'
 import { recordingFeedback } from '@/test/fakes'
-import { destinationCopy, destinationPhone, destinationRegion, panelLinks, startCopy, startRegion, type PanelRequest } from './panel-lines'
+import { departureCell, destinationCopy, destinationPhone, destinationRegion, panelLinks, startCopy, startRegion, type PanelRequest } from './panel-lines'
 import OrderPanel from './index.vue'
 
 const quote = (completion_state: string): Quote => ({ id: 9, completion_state })
+
+describe('the departure cell', () => {
+  it.each<[held: string | number | undefined, shown: string]>([
+    [0, '行程未定'],
+    ['0', '行程未定'],
+    ['2026-12-30', '2026-12-30'],
+    ['2026年12月30日', '2026年12月30日'],
+    ['01月08日', '01月08日'],
+    [undefined, ''],
+  ])('%o reads %o', (hope_start_time, shown) => {
+    expect(departureCell({ id: 5, hope_start_time })).toBe(shown)
+  })
+})
 
 describe('the panel links and is_pay', () => {
   it.each<[status: string | number, offer_mode: string, order: Quote | '', links: string[]]>([

@@ -3,6 +3,7 @@ import { chosenQuote } from '@/common/orders/who'
 import type { PublishRequest } from '@/common/records'
 import { editRequestPage } from '@/common/page/page-addresses'
 import { pageUrl, type PageUrl } from '@/platform/router'
+import { UNDECIDED } from '@/common/publish/departure'
 
 /** What the order information panel reads of a request. */
 export type PanelRequest = Pick<
@@ -22,6 +23,7 @@ export type PanelRequest = Pick<
   | 'post_contact_phone'
   | 'pet_type'
   | 'pet_type_name'
+  | 'hope_start_time'
 >
 
 export type PanelLink = { text: '取消订单' | '取消托运' | '修改订单'; to: PageUrl<'/sub_index/pages/cancelReason/index'> | PageUrl<'/sub_index/pages/index/index_confirm'> }
@@ -74,3 +76,6 @@ export const destinationPhone = (r: PanelRequest) => (isPaid(r.status) && r.post
 
 /** "托运品种": the breed with the pet kind in brackets, or the kind alone. */
 export const breedText = (r: PanelRequest) => (r.pet_type_name ? `${r.pet_type_name}(${text(r.pet_type)})` : text(r.pet_type))
+
+/** The departure cell: a request sent with "行程未定" holds 0, which reads as that text again. */
+export const departureCell = (r: PanelRequest) => (String(r.hope_start_time ?? '') === '0' ? UNDECIDED.text : String(r.hope_start_time ?? ''))
