@@ -8,7 +8,7 @@ import { navigateTo, pageUrl } from '@/platform/router'
 const CHOOSE_CODE = 29
 
 /**
- * One selected quote of a list (the first when it is read again), and "就选这家": code 29 with the
+ * One selected quote of a list, and "就选这家": code 29 with the
  * selected quote and its 1-based place, then its deposit page. Without a quote there is nothing to
  * pay for, so it says "暂无商家报价" and opens nothing.
  */
@@ -21,11 +21,17 @@ export function useQuoteChoice(quotes: () => readonly Quote[], publishId: () => 
     selectedId.value = quotes()[index]?.id ?? ''
   }
 
+  /** After the list is read again: the selected quote stays selected while it is still listed, else the first is. */
+  function keep() {
+    const kept = quotes().findIndex((q) => String(q.id) === String(selectedId.value))
+    select(Math.max(kept, 0))
+  }
+
   function choose() {
     if (selectedId.value === '') return services().feedback.toast('暂无商家报价')
     recordClick({ type: CHOOSE_CODE, publish_id: publishId(), order_id: selectedId.value, index_num: selectedIndex.value + 1 })
     void navigateTo(pageUrl('/sub_index/pages/chooseOrder/index', { id: selectedId.value }))
   }
 
-  return { selectedIndex, selectedId, select, choose }
+  return { selectedIndex, selectedId, select, keep, choose }
 }

@@ -91,6 +91,27 @@ describe('the order detail page', () => {
     wrapper.unmount()
   })
 
+  it('back from the profile of the second quote, that quote is still the one "就选这家" takes; one no longer listed gives way to the first', async () => {
+    signIn(1)
+    const { page, tap, router, wrapper } = await openDetail()
+    await page().findAll('.qc-picture')[1]!.trigger('click')
+    expect([router.top.value!.def.path, router.top.value!.query]).toEqual(['sub_index/pages/shopDetail/index', { id: '72', index: '0' }])
+    await router.navigateBack()
+    await flushPromises()
+    expect([detailReads(), page().findAll('.quote-card').map((c) => c.classes('selected'))]).toEqual([2, [false, true]])
+    await tap('.detail-bottom:not(.over) button')
+    expect(router.top.value!.query).toEqual({ id: '72' })
+    await router.navigateBack()
+    details = [{ code: 0, data: { ...open, orders: [carrierQuote] } }]
+    await router.navigateTo('/sub_index/pages/shopDetail/index?id=71' as never)
+    await router.navigateBack()
+    await flushPromises()
+    expect(page().findAll('.quote-card').map((c) => c.classes('selected'))).toEqual([true])
+    await tap('.detail-bottom:not(.over) button')
+    expect(router.top.value!.query).toEqual({ id: '71' })
+    wrapper.unmount()
+  })
+
   it('shown again after the quote form it reads the request again: the carrier now sees "修改报价"', async () => {
     signIn(3)
     details = [{ code: 0, data: { ...open, orders: [] , orders_count: 0 } }, { code: 0, data: open }]
