@@ -131,6 +131,25 @@ test.describe('order detail page', () => {
     await expect(detail.locator('.detail-dropped')).toHaveCount(0)
   })
 
+  test('the owner looks at the profile of the second carrier and comes back: 就选这家 opens the deposit page of that carrier', async ({ page, standIn }) => {
+    const { id } = await makeOrder(standIn, 1)
+    await signInAs(page, standIn, OWNER)
+    const detail = await openDetail(page, standIn, id)
+    const cards = detail.locator('.quote-card')
+    await expect(cards).toHaveCount(4)
+    const second = (await cards.nth(1).locator('.qc-name').textContent())!.trim()
+    await cards.nth(1).locator('.qc-picture').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/shopDetail/index')
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
+    await expect(cards.nth(1)).toHaveClass(/selected/)
+    await expect(cards.nth(0)).not.toHaveClass(/selected/)
+    await detail.getByRole('button', { name: '就选这家' }).click()
+    const deposit = visiblePage(page)
+    await expect(deposit).toHaveAttribute('data-page', 'sub_index/pages/chooseOrder/index')
+    await expect(deposit.locator('.dp-name')).toHaveText(second)
+  })
+
   test('back from the page lands on the orders tab; the share control copies the card', async ({ page, standIn, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const { id } = await makeOrder(standIn, 1)
