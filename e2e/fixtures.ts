@@ -82,7 +82,7 @@ export async function pickPictures(page: Page, add: Locator, names: string[]) {
 }
 
 /** Signs a phone in through the stand-in's SMS login and stores the token and user as the login popup does. */
-export async function signInAs(page: Page, standIn: StandIn, phone: string) {
+export async function signInAs(page: Page, standIn: StandIn, phone: string): Promise<string> {
   await standIn.post('/index/User/send_code', { mobile: phone })
   const lines = await standIn.get<string[]>('/__test/lines')
   const code = /: (\d{4})$/.exec(lines.filter((l) => l.includes(phone)).at(-1) ?? '')?.[1]
@@ -94,6 +94,7 @@ export async function signInAs(page: Page, standIn: StandIn, phone: string) {
     },
     [reply.data.pcaccessToken, reply.data.data] as const,
   )
+  return reply.data.pcaccessToken
 }
 
 /** The requests the stand-in holds. */

@@ -219,4 +219,13 @@ describe('home tab', () => {
       expect(pages.visible().find('textarea').element.value).toBe('')
     })
   })
+
+  it.each(['401', '500'])('a review flag answered with %s shows why and "重新加载", which brings the content', async (fault) => {
+    await standIn.control('/__test/fault', { fault, path: '/index/index/getExamineStatus' })
+    const pages = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
+    await vi.waitFor(() => expect(pages.visible().find('.load-failed').exists()).toBe(true))
+    await pages.visible().find('.load-failed button').trigger('click')
+    await vi.waitFor(() => expect(pages.visible().text()).toContain('用户评价'))
+    expect(pages.visible().find('.load-failed').exists()).toBe(false)
+  })
 })

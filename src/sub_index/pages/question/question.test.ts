@@ -139,6 +139,16 @@ describe('article page', () => {
     wrapper.unmount()
   })
 
+  it.each(['500', 'malformed'])('an article answered %s is a failed load whose "重新加载" shows it, not a missing article', async (fault) => {
+    await standIn.control('/__test/fault', { fault, path: '/index/News/info' })
+    const { wrapper, visible } = await openArticle('117')
+    await vi.waitFor(() => expect(visible().find('.load-failed').exists()).toBe(true))
+    expect(visible().find('.article-empty').exists()).toBe(false)
+    await visible().find('.load-failed button').trigger('click')
+    await vi.waitFor(() => expect(visible().find('.article-title').text()).toBe('保价服务说明'))
+    wrapper.unmount()
+  })
+
   it('says so when the store has no such article', async () => {
     const { wrapper, visible } = await openArticle('9999')
     expect(visible().find('.article-empty').text()).toBe('未找到该文章')

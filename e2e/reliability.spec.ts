@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs'
+import { test as base } from '@playwright/test'
+import { startServer } from '../server/main'
+import type { StandIn } from './fixtures'
+import { visiblePage } from './fixtures'
+import { READ_FAULTS, WRITE_FAULTS, type CaseFault, type Step } from './reliability/case-types'
+import { runCase } from './reliability/run-case'
+import { STEPS } from './reliability/steps'
+import { notBuiltRow, ROW_ATTACHMENT } from './reliability/rows'
+
+/**
+ * The reliability cases: every step of every road under each fault its kind gets, and each step
+ * once without fault. They judge what the roads hold (see run-case.ts); the roads' own tests check
+ * their accessibility, so these pages are not audited again.
+ */
+const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+  server: [
+    async ({}, use) => {
+      const started = await startServer(0, 'dist', true)
+      await use({ url: `http://127.0.0.1:${started.port}` })
+      started.close()
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server }, use) => {
+    const post = async (path: string, body: unknown = {}) => (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+    const get = async <T>(path: string) => (await (await fetch(server.url + path)).json()) as T
+    const standIn: StandIn = { url: server.url, reset: async () => void (await post('/__test/reset')), post, get }
+    await standIn.reset()
+    await use(standIn)
+    // Lets go of the requests a case left hanging.
+    await standIn.reset()
+  },
+})
+
+// A step that does not come cannot hold up the run: it fails its case within seconds.
+test.use({ actionTimeout: 5000 })
+
+const built = (step: Step) => step.pages.every((p) => existsSync(`src/${p}.vue`))
+
+for (const step of STEPS) {
+  const faults: (CaseFault | 'none')[] = ['none', ...(step.kind === 'read' ? READ_FAULTS : WRITE_FAULTS)]
+  test.describe(`${step.road}: ${step.name}`, () => {
+    for (const fault of faults) {
+      test(fault, async ({ page, standIn }, testInfo) => {
+        if (!built(step)) {
+          const missing = `not built: ${step.pages.filter((p) => !existsSync(`src/${p}.vue`)).join(', ')}`
+          await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...notBuiltRow(step, fault, missing) }), contentType: 'application/json' })
+          test.skip(true, missing)
+        }
+        const row = await runCase(step, fault, { page, standIn, view: () => visiblePage(page) }).catch((err: Error) => ({
+          ...notBuiltRow(step, fault, ''),
+          held: false,
+          why: [`the case could not reach or judge its step: ${err.message.split('\n')[0]}`],
+        }))
+        const known = fault === 'none' ? undefined : step.notHeld?.[fault]
+        await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...row, known }), contentType: 'application/json' })
+        if (!row.held && !known) throw new Error(`not held: ${row.why.join('; ')}`)
+      })
+    }
+  })
+}

@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test'
+import type { StandIn } from '../fixtures'
+
+/** The faults a case puts on its step's request. "offline" is the browser's own switch; "slow" comes with a second tap. */
+export type CaseFault = '401' | '601' | '500' | 'malformed' | 'not-envelope' | 'empty' | 'refuse' | 'hang' | 'drop' | 'lost' | 'offline' | 'slow'
+
+/** What a read gets; a write gets every fault. */
+export const READ_FAULTS: readonly CaseFault[] = ['401', '500', 'malformed', 'hang', 'offline']
+export const WRITE_FAULTS: readonly CaseFault[] = ['401', '601', '500', 'malformed', 'not-envelope', 'empty', 'refuse', 'hang', 'drop', 'lost', 'offline', 'slow']
+
+export interface StepContext {
+  page: Page
+  standIn: StandIn
+  /** The visible page's section. */
+  view(): Locator
+}
+
+/**
+ * One step of a road: the request it sends and how a case reaches it cheaply (stand-in controls,
+ * the store, a page address), sends it, and sees it succeed.
+ */
+export interface Step {
+  road: string
+  /** The request, by its catalogue name. */
+  name: string
+  /** The server path the fault is put on. */
+  path: string
+  kind: 'read' | 'write'
+  /** The page files the step needs; a road whose pages are not built yet is reported "not built". */
+  pages: string[]
+  /** The page has a login popup of its own, which a 401 opens. */
+  loginPopup: boolean
+  /** Brings the app to the step. A read without `send` is sent by this opening. */
+  open(ctx: StepContext): Promise<void>
+  /** The tap that sends a write, or the action that sends a read after `open`. */
+  send?(ctx: StepContext): Promise<void>
+  /** Fills in what the user types or picks before the send; the inputs must keep these values. */
+  fill?(ctx: StepContext): Promise<Locator[]>
+  /** Resolves once the step's success shows (the request answered as it should). */
+  succeeded(ctx: StepContext): Promise<void>
+  /** How a user asks again after a failed read that shows no "重新加载" (the send again by default). */
+  retry?(ctx: StepContext): Promise<void>
+  /** Faults of this step known not to hold, with the reason, left to a decision. */
+  notHeld?: Partial<Record<CaseFault, string>>
+}
+
+/** A case's row in the report. */
+export interface CaseRow {
+  road: string
+  step: string
+  fault: CaseFault | 'none'
+  held: boolean | 'not built'
+  /** Why it did not hold, or why it is not built. */
+  why: string[]
+  /** A known not-held case, with its reason. */
+  known?: string
+  /** From the faulted reply (or the time-out) to the end of every wait; null when a wait never ended. */
+  waitMs: number | null
+  message: string
+  /** Requests that reached the step's path. */
+  sends: number
+  /** Taps (or opens) that could send it. */
+  taps: number
+  inputsKept: boolean | null
+  uncaught: string[]
+  /** After `lost`: what the retry made the server carry out again. */
+  lostRetryRecords?: number
+}
