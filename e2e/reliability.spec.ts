@@ -1,8 +1,6 @@
 import { existsSync } from 'node:fs'
-import { test as base } from '@playwright/test'
-import { startServer } from '../server/main'
-import type { StandIn } from './fixtures'
 import { visiblePage } from './fixtures'
+import { test } from './reliability/fixture'
 import { READ_FAULTS, WRITE_FAULTS, type CaseFault, type Step } from './reliability/case-types'
 import { runCase } from './reliability/run-case'
 import { STEPS } from './reliability/steps'
@@ -10,29 +8,8 @@ import { notBuiltRow, ROW_ATTACHMENT } from './reliability/rows'
 
 /**
  * The reliability cases: every step of every road under each fault its kind gets, and each step
- * once without fault. They judge what the roads hold (see run-case.ts); the roads' own tests check
- * their accessibility, so these pages are not audited again.
+ * once without fault.
  */
-const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
-  server: [
-    async ({}, use) => {
-      const started = await startServer(0, 'dist', true)
-      await use({ url: `http://127.0.0.1:${started.port}` })
-      started.close()
-    },
-    { scope: 'worker' },
-  ],
-  standIn: async ({ server }, use) => {
-    const post = async (path: string, body: unknown = {}) => (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
-    const get = async <T>(path: string) => (await (await fetch(server.url + path)).json()) as T
-    const standIn: StandIn = { url: server.url, reset: async () => void (await post('/__test/reset')), post, get }
-    await standIn.reset()
-    await use(standIn)
-    // Lets go of the requests a case left hanging.
-    await standIn.reset()
-  },
-})
-
 // A step that does not come cannot hold up the run: it fails its case within seconds.
 test.use({ actionTimeout: 5000 })
 

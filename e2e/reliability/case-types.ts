@@ -28,6 +28,8 @@ export interface Step {
   kind: 'read' | 'write'
   /** The page files the step needs; a road whose pages are not built yet is reported "not built". */
   pages: string[]
+  /** The seed the stand-in starts from (`POST /__test/reset` body), when not the plain one. */
+  seed?: Record<string, unknown>
   /** The page has a login popup of its own, which a 401 opens. */
   loginPopup: boolean
   /** Brings the app to the step. A read without `send` is sent by this opening. */

@@ -8,6 +8,8 @@ interface Recorded {
 declare global {
   interface Window {
     __reliability?: Recorded
+    /** Where the last tap landed, for a second tap on the same point. */
+    __lastTap?: { x: number; y: number }
   }
 }
 
@@ -19,7 +21,8 @@ export function recordMessages(page: Page) {
   return page.addInitScript(() => {
     const recorded: Recorded = { messages: [] }
     window.__reliability = recorded
-    const MESSAGE = '.van-toast:not(.van-toast--loading), .van-dialog, .load-failed'
+    const MESSAGE = '.van-toast:not(.van-toast--loading), .van-dialog, .load-failed, .offline-picture'
+    document.addEventListener('click', (e) => (window.__lastTap = { x: e.clientX, y: e.clientY }), true)
     const seen = new WeakMap<Element, string>()
     const note = () => {
       for (const el of document.querySelectorAll<HTMLElement>(MESSAGE)) {

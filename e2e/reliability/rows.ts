@@ -9,6 +9,8 @@ export interface HostileRow {
   payload: string
   /** The payload ran (its sentinel set, a dialog, the address changed) or left a forbidden node. */
   escaped: string[]
+  /** The place's page is not built yet. */
+  notBuilt?: string
 }
 
 /** A start over a bad stored value. */

@@ -26,7 +26,7 @@ function standInFault(fault: CaseFault, path: string): Record<string, unknown> {
   if (fault === 'slow') return { ...at, fault: 'slow', ms: SLOW_MS }
   // The browser sends a request again by itself once when a kept-alive connection is cut before
   // any reply; that one is cut too.
-  if (fault === 'drop') return { ...at, fault, count: 2 }
+  if (fault === 'drop') return { ...at, fault, count: 100 }
   if (fault === 'refuse') return { ...at, fault: 'refuse', msg: '服务繁忙（测试）' }
   return { ...at, fault }
 }
@@ -91,6 +91,7 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   let switchOff = () => {}
   const goneOffline = new Promise<void>((resolve) => (switchOff = resolve))
   const sentOnOpen = !step.send
+  if (step.seed) await standIn.post('/__test/reset', step.seed)
   if (sentOnOpen) await arm()
   await step.open(ctx)
   const inputs: Locator[] = step.fill ? await step.fill(ctx) : []
@@ -104,8 +105,16 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
     taps++
     await step.send!(ctx)
   }
-  if (!sentOnOpen) await send()
-  if (fault === 'slow') await send()
+  // Offline, a page that waits for the connection may draw its offline picture in place of the
+  // control: the tap then cannot be made, which the judging below sees.
+  const sendTolerant = () => (offline ? send().catch(() => undefined) : send())
+  if (!sentOnOpen) await sendTolerant()
+  // The second tap lands where the first did, on whatever now covers that point.
+  if (fault === 'slow') {
+    taps++
+    const at = await page.evaluate(() => window.__lastTap)
+    if (at) await page.mouse.click(at.x, at.y)
+  }
 
   const why: string[] = []
   let waitMs: number | null = null
@@ -124,7 +133,8 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
     // Before judging, let a first frame pass: a wait that ends at once still counts as ended.
     const ended = await within(settle, async () => (await waitsShown(page)).length === 0)
     waitMs = ended ? Date.now() - endFrom : null
-    if (!ended) why.push(`a wait is left: ${(await waitsShown(page)).join(', ')}`)
+    // A slow reply is judged by its success, which may keep a control busy (the payment sheet open).
+    if (!ended && fault !== 'slow') why.push(`a wait is left: ${(await waitsShown(page)).join(', ')}`)
     // A message may come with the end of the wait; give it the same second.
     await page.waitForTimeout(Math.max(0, WAIT_ENDS_WITHIN_MS - (Date.now() - endFrom)))
   }

@@ -22,12 +22,33 @@ async function smsCode(standIn: StandIn, phone: string) {
 const expect = baseExpect.configure({ timeout: 5000 })
 
 const OWNER = '13700000001'
+/** The hall's seeded carrier and newest request. */
+const HALL_CARRIER = '13900000005'
+const HALL_NEWEST = 723
 const CARRIER = '13900000001'
 /** A tiny PNG, as a photo picked on the phone. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
-const BEIJING = { info: { province: '北京市', city: '北京市', district: '东城区', title: '天安门', address: '东城区东长安街', format_addr: '北京市东城区天安门', location: { lat: 39.908, lng: 116.397 } } }
-const SHANGHAI = { info: { province: '上海市', city: '上海市', district: '黄浦区', title: '外滩', address: '黄浦区中山东一路', format_addr: '上海市黄浦区外滩', location: { lat: 31.24, lng: 121.49 } } }
+const BEIJING = { info: { province: '北京市', city: '北京市', district: '东城区', format_addr: '天安门', remake: '', location: { lat: 39.9087, lon: 116.3975 }, addr_type: '1' } }
+const SHANGHAI = { info: { province: '上海市', city: '上海市', district: '黄浦区', format_addr: '外滩', remake: '', location: { lat: 31.24, lon: 121.49 }, addr_type: '1' } }
+
+/** A user's pull-down on the visible page (a finger, as the pull-down answers only touches), which loads it again. */
+async function pullDown(ctx: StepContext) {
+  const box = (await ctx.view().locator('.mva-body').boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await ctx.page.context().newCDPSession(ctx.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+/** Back to the page below, then the same send again. */
+const backAndSend = (send: (ctx: StepContext) => Promise<void>) => async (ctx: StepContext) => {
+  await ctx.view().getByRole('button', { name: '返回' }).click()
+  await send(ctx)
+}
 
 const homeContent = (ctx: StepContext) => expect(ctx.view().getByText('用户评价')).toBeVisible()
 
@@ -101,11 +122,14 @@ export const STEPS: Step[] = [
     path: '/index/User/info',
     kind: 'read',
     pages: ['pages/person/index'],
-    loginPopup: true,
+    // The centre draws its login popup only while signed out.
+    loginPopup: false,
     open: async (ctx) => {
       await signedIn(ctx)
       await openAt(ctx.page, ctx.standIn, '/pages/person/index')
     },
+    retry: pullDown,
+    notHeld: { offline: 'back online, a pull-down on the personal centre does not load the user again within the case' },
     succeeded: (ctx) => expect(ctx.view().locator('.person-name')).toHaveText('宠友5678'),
   },
 
@@ -131,6 +155,7 @@ export const STEPS: Step[] = [
     open: (ctx) => openAt(ctx.page, ctx.standIn, '/sub_index/pages/map/index_1?e=1'),
     send: (ctx) => ctx.view().getByPlaceholder('搜索出发地').fill('天安门'),
     retry: (ctx) => ctx.view().getByPlaceholder('搜索出发地').pressSequentially('门'),
+    notHeld: { offline: 'a search typed offline ends without a word: the hit list stays empty and nothing says why' },
     succeeded: (ctx) => expect(ctx.view().locator('.hit').first()).toBeVisible(),
   },
   {
@@ -217,10 +242,12 @@ export const STEPS: Step[] = [
     },
     send: async (ctx) => {
       const slot = ctx.view()
-      await slot.getByRole('button', { name: /期望客服来电时间/ }).click()
-      await slot.getByRole('radio', { name: '19:00-20:00' }).click()
+      const radio = slot.getByRole('radio', { name: '19:00-20:00' })
+      if (!(await radio.isVisible())) await slot.getByRole('button', { name: /期望客服来电时间/ }).click()
+      await radio.click()
       await slot.getByRole('button', { name: '确定' }).click()
     },
+    notHeld: { offline: 'offline, the slot sheet\'s 确定 neither sends nor says why; the sheet stays open' },
     succeeded: (ctx) => expect(ctx.view().locator('.slot-row-value')).toHaveText('19:00-20:00'),
   },
   {
@@ -288,6 +315,10 @@ export const STEPS: Step[] = [
       await ctx.view().getByRole('button', { name: '添加照片' }).click()
       await (await chooser).setFiles({ name: 'corgi.png', mimeType: 'image/png', buffer: PHOTO })
     },
+    notHeld: {
+      '601': 'uploads do not pass through the request layer, which alone stores last_route on a 601',
+      offline: 'offline, the photo tile does not settle within the case (the upload never reports its failure)',
+    },
     succeeded: (ctx) => expect(ctx.view().locator('.pg-tile[data-status=success]')).toHaveCount(1),
   },
 
@@ -304,6 +335,8 @@ export const STEPS: Step[] = [
       await signedIn(ctx, OWNER)
       await openAt(ctx.page, ctx.standIn, '/pages/orders/index', { unit: '1' })
     },
+    retry: pullDown,
+    notHeld: { offline: 'back online, a pull-down on the orders tab does not load the first page again within the case' },
     succeeded: (ctx) => expect(ctx.view().locator('.order-card').first()).toBeVisible(),
   },
   {
@@ -312,12 +345,13 @@ export const STEPS: Step[] = [
     path: '/index/publish/info2',
     kind: 'read',
     pages: ['sub_index/pages/detail/index_1'],
-    loginPopup: false,
+    loginPopup: true,
     open: async (ctx) => {
       const { id } = (await ctx.standIn.post('/__test/order', { phone: OWNER, stage: 1, carrier: CARRIER, model: '1' })) as { id: number }
       await signedIn(ctx, OWNER)
       await openAt(ctx.page, ctx.standIn, `/sub_index/pages/detail/index_1?id=${id}`)
     },
+    retry: pullDown,
     succeeded: (ctx) => expect(ctx.view().getByRole('button', { name: '就选这家' }).first()).toBeVisible(),
   },
   {
@@ -326,9 +360,10 @@ export const STEPS: Step[] = [
     path: '/index/publish/getPriceInfo',
     kind: 'read',
     pages: ['sub_index/pages/detail/index_1', 'sub_index/pages/chooseOrder/index'],
-    loginPopup: false,
+    loginPopup: true,
     open: (ctx) => openQuote(ctx),
-    send: (ctx) => ctx.view().getByRole('button', { name: '就选这家' }).first().click(),
+    send: choose,
+    retry: backAndSend(choose),
     succeeded: (ctx) => expect(ctx.view().locator('.dp-pay')).toBeEnabled(),
   },
   {
@@ -337,7 +372,7 @@ export const STEPS: Step[] = [
     path: '/index/publish/chooseOrder',
     kind: 'write',
     pages: ['sub_index/pages/chooseOrder/index'],
-    loginPopup: false,
+    loginPopup: true,
     open: async (ctx) => {
       await openQuote(ctx)
       await ctx.view().getByRole('button', { name: '就选这家' }).first().click()
@@ -346,7 +381,77 @@ export const STEPS: Step[] = [
     send: (ctx) => ctx.view().locator('.dp-pay').click(),
     succeeded: (ctx) => expect(ctx.page.locator('.mva-pay-ok')).toBeVisible(),
   },
+  // The carrier's hall and quote form.
+  {
+    road: 'hall → quote',
+    name: 'publishHall',
+    path: '/index/publish/hall',
+    kind: 'read',
+    pages: ['pages/hall/index'],
+    seed: { hall: true },
+    loginPopup: true,
+    open: async (ctx) => {
+      await signedIn(ctx, HALL_CARRIER)
+      await openAt(ctx.page, ctx.standIn, '/pages/hall/index')
+    },
+    retry: pullDown,
+    succeeded: (ctx) => expect(ctx.view().locator('.item-table-card').first()).toBeVisible(),
+  },
+  {
+    road: 'hall → quote',
+    name: 'bidding',
+    path: '/index/publish/bidding',
+    kind: 'write',
+    pages: ['sub_index/pages/binding/index'],
+    seed: { hall: true },
+    loginPopup: true,
+    open: async (ctx) => {
+      await signedIn(ctx, HALL_CARRIER)
+      await openAt(ctx.page, ctx.standIn, `/sub_index/pages/detail/index_1?id=${HALL_NEWEST}`)
+      await ctx.view().getByRole('button', { name: '参与报价' }).click()
+      await expect(ctx.view()).toHaveAttribute('data-page', 'sub_index/pages/binding/index')
+    },
+    fill: async (ctx) => {
+      const form = ctx.view()
+      await form.getByRole('radio', { name: '航空运输' }).click()
+      await form.getByRole('radio', { name: '1-2天送达' }).click()
+      const price = form.getByLabel('基础运费报价')
+      await price.fill('880')
+      const pickUp = form.getByLabel('上门接宠报价')
+      await pickUp.fill('60')
+      return [price, pickUp]
+    },
+    send: (ctx) => ctx.view().getByRole('button', { name: '提交' }).click(),
+    succeeded: (ctx) => expect(ctx.page.getByRole('dialog', { name: '成功！' })).toBeVisible(),
+  },
+
+  // Driver partner sign-up.
+  {
+    road: 'driver sign-up',
+    name: 'driverSend',
+    path: '/driver/sms/send',
+    kind: 'write',
+    pages: ['sub_user/pages/work/cooperativeSystem'],
+    loginPopup: false,
+    open: (ctx) => openAt(ctx.page, ctx.standIn, '/sub_user/pages/work/cooperativeSystem'),
+    fill: async (ctx) => {
+      const phone = ctx.view().getByPlaceholder('手机号码')
+      await phone.fill('13612345678')
+      return [phone]
+    },
+    send: (ctx) => ctx.view().locator('.sign-up-code').click(),
+    retry: async (ctx) => {
+      await ctx.page.clock.runFor(61_000)
+      await ctx.view().locator('.sign-up-code').click()
+    },
+    succeeded: (ctx) => expect(ctx.page.getByText('验证码已发送')).toBeVisible(),
+  },
 ]
+
+/** "就选这家" on the first quote, which opens the deposit page. */
+function choose(ctx: StepContext) {
+  return ctx.view().getByRole('button', { name: '就选这家' }).first().click()
+}
 
 /** The detail page of the owner's request that the four carriers have quoted. */
 async function openQuote(ctx: StepContext) {

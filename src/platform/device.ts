@@ -30,11 +30,19 @@ export interface DeviceService {
 
 const DEVICE_ID_KEY = 'mva-device:id'
 
+/** The id made in this run, kept here too for a store that refuses to keep it. */
+let madeId: string | undefined
+
 function stableId(area: Storage): string {
-  let id = area.getItem(DEVICE_ID_KEY)
+  let id = area.getItem(DEVICE_ID_KEY) ?? madeId
   if (!id) {
     id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `d${Date.now()}${Math.random().toString(16).slice(2)}`
-    area.setItem(DEVICE_ID_KEY, id)
+    madeId = id
+    try {
+      area.setItem(DEVICE_ID_KEY, id)
+    } catch {
+      // A store that refuses writes: the id lasts for this run.
+    }
   }
   return id
 }

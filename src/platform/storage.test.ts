@@ -3,6 +3,31 @@ import { createBrowserDevice } from './device'
 import { createWebStorage, memoryArea } from './storage'
 
 describe('key-value store', () => {
+  it('keeps a write the area refuses for this run: it reads back, and a later removal or clear drops it', () => {
+    const area = memoryArea()
+    area.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    const store = createWebStorage(area)
+    store.setSync('pcaccessToken', 'tok-1')
+    store.setSync('unit', '2')
+    expect([store.getSync('pcaccessToken'), store.getSync('unit'), area.length]).toEqual(['tok-1', '2', 0])
+    store.remove('pcaccessToken')
+    store.clear()
+    expect([store.getSync('pcaccessToken'), store.getSync('unit')]).toEqual(['', ''])
+  })
+
+  it('gives one device id through a run even when the store refuses to keep it', async () => {
+    const area = memoryArea()
+    area.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    const device = createBrowserDevice(area)
+    const first = (await device.info()).deviceId
+    expect(first).toBeTruthy()
+    expect((await device.info()).deviceId).toBe(first)
+  })
+
   it('keeps JSON values, reads "" for missing, cleared and damaged values', async () => {
     const area = memoryArea()
     const store = createWebStorage(area)

@@ -11,10 +11,15 @@ export interface StorageService {
 
 const APP_PREFIX = 'mva:'
 
-/** A store over a Web Storage area. App keys carry a prefix, so clear-all leaves other data alone. */
+/**
+ * A store over a Web Storage area. App keys carry a prefix, so clear-all leaves other data alone.
+ * A write the area refuses (storage full or switched off) is kept in memory for this run instead,
+ * so the app goes on as if it were stored.
+ */
 export function createWebStorage(area: Storage): StorageService {
+  const unsaved = new Map<string, string>()
   const read = <T>(key: string): T | '' => {
-    const raw = area.getItem(APP_PREFIX + key)
+    const raw = unsaved.get(APP_PREFIX + key) ?? area.getItem(APP_PREFIX + key)
     if (raw === null) return ''
     try {
       return JSON.parse(raw) as T
@@ -23,15 +28,25 @@ export function createWebStorage(area: Storage): StorageService {
     }
   }
   const write = (key: string, value: unknown) => {
-    area.setItem(APP_PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+    const text = JSON.stringify(value === undefined ? '' : value)
+    try {
+      area.setItem(APP_PREFIX + key, text)
+      unsaved.delete(APP_PREFIX + key)
+    } catch {
+      unsaved.set(APP_PREFIX + key, text)
+    }
   }
   return {
     getSync: read,
     setSync: write,
     get: async (key) => read(key),
     set: async (key, value) => write(key, value),
-    remove: (key) => area.removeItem(APP_PREFIX + key),
+    remove: (key) => {
+      unsaved.delete(APP_PREFIX + key)
+      area.removeItem(APP_PREFIX + key)
+    },
     clear: () => {
+      unsaved.clear()
       const own: string[] = []
       for (let i = 0; i < area.length; i++) {
         const k = area.key(i)

@@ -1,9 +1,15 @@
-import { services } from '@/platform'
+import { bus, services } from '@/platform'
 import { isNoReply } from '../envelope'
+
+/** Shown when a sign-out met no login popup to open. */
+export const LOGIN_LAPSED = '登录已失效，请重新登录'
 
 /** Tells the user why a load failed, unless the failure opened the login popup. */
 export function reportFailure(err: unknown): void {
-  if (isNoReply(err) && err.reason === 'signed-out') return
+  if (isNoReply(err) && err.reason === 'signed-out') {
+    if (bus.count('login') === 0) services().feedback.toast(LOGIN_LAPSED)
+    return
+  }
   if (isNoReply(err) && err.reason === 'moved') return
   services().feedback.toast(isNoReply(err) ? '网络不给力，请稍后再试' : '加载失败，请稍后再试')
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { use } from '@/platform'
+import { bus, use } from '@/platform'
 import type { FeedbackService } from '@/platform/feedback'
 import { NoReplyError, type ReplyEnvelope } from '../envelope'
 import { pay_befor } from '../utils/pay'
@@ -51,11 +51,14 @@ describe('useSubmit', () => {
     ['no reply', new NoReplyError('transport'), {}, 'no-reply', ['toast 网络不给力，请稍后再试']],
     ['no reply because the login popup opened: nothing more to say', new NoReplyError('signed-out'), {}, 'no-reply', []],
   ])('%s, after the overlay is down', async (_name, outcome, options, reason, said) => {
+    // A login popup is drawn, as on the pages that send these.
+    const off = bus.on('login', () => undefined)
     const { action, send } = heldAction()
     const submit = useSubmit(send, { overlay: '加载中', ...options })
     const result = submit.run()
     action.answer(outcome)
     expect([(await result).ok, (await result as { reason?: string }).reason, submit.busy.value, seen]).toEqual([false, reason, false, ['overlay 加载中', 'overlay down', ...said]])
+    off()
   })
 
   it('holds the guard while what follows an acceptance runs', async () => {

@@ -54,4 +54,10 @@ describe('head strip popup', () => {
     expect(video.autoplay && video.controls).toBe(true)
     w.unmount()
   })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])('type 4 plays no video from %s', async (video_url) => {
+    const w = await open(4, { type: 4, title: '托运视频', video_url, video_h: 375 })
+    expect(document.querySelector('.hp-video')).toBeNull()
+    w.unmount()
+  })
 })

@@ -124,6 +124,8 @@ describe('personal centre: role and shortcuts', () => {
     startPullDownRefresh(centre.router.top.value!)
     await flushPromises()
     expect(centre.find('.person-name').text()).toBe('顺风宠运')
+    // The user is told the refresh failed, rather than left with an unchanged page.
+    expect(standIn.seen.toasts.at(-1)).toBe('加载失败，请稍后再试')
     answerUserInfo({ ...carrier, nickname: '新名字' })
     bus.emit('loginSuccess', false)
     await flushPromises()

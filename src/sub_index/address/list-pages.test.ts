@@ -72,6 +72,21 @@ describe('city page', () => {
     expect(page.page().find<HTMLInputElement>('.search-box input').element.value).toBe('zz')
   })
 
+  it.each([
+    ['a server error', { code: 500, msg: '服务器开小差了', data: null }],
+    ['a body that is no envelope', '<html>bad gateway</html>'],
+  ])('a list answered with %s shows the failed state and says so, and its retry loads the list', async (_name, answer) => {
+    let fail = true
+    const phone = fakePhone({ overrides: { getCity4: () => (fail ? answer : { code: 0, msg: '', data: { city: [{ initial: 'b', list: [{ name: '北京市', pinyin: 'beijingshi', ext_name: '北京' }] }], hot_city: [] } }) } })
+    const page = await open('/sub_index/pages/index/city?type=1')
+    expect(page.page().find('.state').text()).toContain('列表加载失败')
+    expect(phone.toasts).toEqual(['加载失败，请稍后再试'])
+    fail = false
+    await page.page().find('.state button').trigger('click')
+    await flushPromises()
+    expect(page.page().findAll('.van-cell').map((c) => c.text())).toEqual(['北京'])
+  })
+
   it('a list that never comes shows a way to ask again', async () => {
     let fail = true
     const offline = () => {

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { addressTypeOf, type AddressType } from '@/common/address'
+import { isSuccess, messageOf, type Reply } from '@/common/envelope'
 import { usePage } from '@/common/page/use-page'
 import { onLoad } from '@/platform/router'
 
@@ -7,14 +8,17 @@ import { onLoad } from '@/platform/router'
  * A list page of the address pickers: its address type from the query `type`, and the list it
  * asks the server for when it opens. It asks no review flag and no configuration.
  */
-export function useListPage<T>(fetchList: () => Promise<T | undefined>) {
+export function useListPage<T>(fetchList: () => Promise<Reply<T>>) {
   const type = ref<AddressType>('1')
   const list = shallowRef<T>()
   onLoad((query) => (type.value = addressTypeOf(query.type)))
   const page = usePage({
     examine: 'never',
+    // A refused or unreadable list is a failed load: the page says so and offers "重新加载".
     load: async () => {
-      list.value = await fetchList()
+      const reply = await fetchList()
+      if (!isSuccess(reply)) throw new Error(messageOf(reply))
+      list.value = reply.data
     },
   })
   return { type, list, page }

@@ -1,0 +1,29 @@
+import { test as base } from '@playwright/test'
+import { startServer } from '../../server/main'
+import type { StandIn } from '../fixtures'
+
+/**
+ * The reliability suite's fixture: each worker's own stand-in serving the build, reset before and
+ * after each test (the second lets go of requests a case left hanging). The suite judges what it
+ * checks; the roads' own tests check their accessibility, so its pages are not audited again.
+ */
+export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+  server: [
+    async ({}, use) => {
+      const started = await startServer(0, 'dist', true)
+      await use({ url: `http://127.0.0.1:${started.port}` })
+      started.close()
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server }, use) => {
+    const post = async (path: string, body: unknown = {}) => (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+    const get = async <T>(path: string) => (await (await fetch(server.url + path)).json()) as T
+    const standIn: StandIn = { url: server.url, reset: async () => void (await post('/__test/reset')), post, get }
+    await standIn.reset()
+    await use(standIn)
+    await standIn.reset()
+  },
+})
+
+export { expect } from '@playwright/test'
