@@ -10,6 +10,13 @@ export interface StandIn {
   get<T = unknown>(path: string): Promise<T>
 }
 
+/** The test controls of the stand-in at an address. */
+export function standInAt(url: string): StandIn {
+  const post = async (path: string, body: unknown = {}) => (await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+  const get = async <T>(path: string) => (await (await fetch(url + path)).json()) as T
+  return { url, reset: async () => void (await post('/__test/reset')), post, get }
+}
+
 /** Each worker runs its own stand-in serving the built app on a free port; each test starts from the seed. */
 export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string; close: () => void } }>({
   server: [
@@ -27,9 +34,7 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
     await audit.finish(testInfo)
   },
   standIn: async ({ server }, use) => {
-    const post = async (path: string, body: unknown = {}) => (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
-    const get = async <T>(path: string) => (await (await fetch(server.url + path)).json()) as T
-    const standIn: StandIn = { url: server.url, reset: async () => void (await post('/__test/reset')), post, get }
+    const standIn = standInAt(server.url)
     await standIn.reset()
     await use(standIn)
   },

@@ -164,7 +164,7 @@ test.describe('hostile server HTML in every place', () => {
       await at(page, standIn, '/pages/index/index')
       await visiblePage(page).locator('.home-strip').click()
       await expect(page.locator('.hp-popup').last()).toBeVisible()
-      const video = await page.locator('.hp-video').getAttribute('src').catch(() => null)
+      const video = (await page.locator('.hp-video').count()) ? await page.locator('.hp-video').getAttribute('src') : null
       const found = [...(await page.evaluate(() => (window as { __hostile?: string }).__hostile)) ? ['it ran'] : [], ...(video && !/^https?:/.test(video) ? [`the video plays ${video.slice(0, 20)}`] : [])]
       rows.push({ place: 'video address', payload, escaped: found })
 

@@ -25,6 +25,11 @@ for (const step of STEPS) {
           await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...notBuiltRow(step, fault, missing) }), contentType: 'application/json' })
           test.skip(true, missing)
         }
+        const notRun = fault === 'none' ? undefined : step.notRun?.[fault]
+        if (notRun) {
+          await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...notBuiltRow(step, fault, 'not run'), held: false, known: notRun }), contentType: 'application/json' })
+          return
+        }
         const row = await runCase(step, fault, { page, standIn, view: () => visiblePage(page) }).catch((err: Error) => ({
           ...notBuiltRow(step, fault, ''),
           held: false,

@@ -44,6 +44,10 @@ export interface Step {
   retry?(ctx: StepContext): Promise<void>
   /** Faults of this step known not to hold, with the reason, left to a decision. */
   notHeld?: Partial<Record<CaseFault, string>>
+  /** Faults a case cannot bring about on this step, with the reason: reported as not held, not run. */
+  notRun?: Partial<Record<CaseFault, string>>
+  /** How many matching requests the fault hits (1 when not given): a step the app asks again by itself needs it to last. */
+  faultCount?: number
 }
 
 /** A case's row in the report. */
@@ -68,3 +72,18 @@ export interface CaseRow {
   /** After `lost`: what the retry made the server carry out again. */
   lostRetryRecords?: number
 }
+
+/** Every road the suite is to walk; a road without a case yet is listed as such in the report. */
+export const ROADS = [
+  'start-up',
+  'sign-in on 我的',
+  'publish',
+  'address pickers, city, country',
+  'enquiry, quick request, slot, feedback',
+  'owner: quote-wait, list, profile, deposit',
+  'orders tab, pending widget, detail',
+  'comment with photos',
+  'hall → quote',
+  'certification, data settings',
+  'driver sign-up',
+] as const

@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test'
 import { startServer } from '../../server/main'
-import type { StandIn } from '../fixtures'
+import { standInAt, type StandIn } from '../fixtures'
 
 /**
  * The reliability suite's fixture: each worker's own stand-in serving the build, reset before and
@@ -17,9 +17,7 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
     { scope: 'worker' },
   ],
   standIn: async ({ server }, use) => {
-    const post = async (path: string, body: unknown = {}) => (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
-    const get = async <T>(path: string) => (await (await fetch(server.url + path)).json()) as T
-    const standIn: StandIn = { url: server.url, reset: async () => void (await post('/__test/reset')), post, get }
+    const standIn = standInAt(server.url)
     await standIn.reset()
     await use(standIn)
     await standIn.reset()

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter'
-import type { CaseRow } from './case-types'
+import { ROADS, type CaseRow } from './case-types'
 import { ROW_ATTACHMENT, type BadStartRow, type HostileRow, type SuiteRow } from './rows'
 
 const OUT = 'reports/reliability.json'
@@ -37,6 +37,7 @@ export function summaryOf(rows: SuiteRow[], runMs: number) {
     },
     badStarts: { runs: starts.length, reachedContent: starts.filter((s) => s.reachedContent).length },
     retryRecordsAfterLost: Object.fromEntries(lost.map((c) => [`${c.road}: ${c.step}`, c.lostRetryRecords])),
+    roadsWithoutCases: ROADS.filter((road) => !cases.some((c) => c.road === road)),
     runSeconds: Math.round(runMs / 100) / 10,
   }
 }
@@ -69,6 +70,9 @@ export default class ReliabilityReporter implements Reporter {
     }
     const notBuilt = [...new Set(rows.filter((r) => r.type === 'case' && r.held === 'not built').map((r) => `${(r as CaseRow).road}: ${(r as CaseRow).step}`))]
     if (notBuilt.length) lines.push(`  not built: ${notBuilt.join(', ')}`)
+    const walked = new Set(rows.map((r) => (r.type === 'case' ? r.road : '')))
+    const withoutCases = ROADS.filter((road) => !walked.has(road))
+    if (withoutCases.length && walked.size > 1) lines.push(`  roads without cases yet: ${withoutCases.join(', ')}`)
     const s = summary
     lines.push(
       `  cases ${s.cases}: held ${s.held}, not held ${s.notHeld} (known ${s.knownNotHeld}), not built ${s.notBuilt}`,

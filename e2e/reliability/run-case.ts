@@ -18,8 +18,8 @@ interface ArmedFault {
 }
 
 /** The stand-in's fault for a case's fault on the step's path. */
-function standInFault(fault: CaseFault, path: string): Record<string, unknown> {
-  const at = { path, count: 1 }
+function standInFault(fault: CaseFault, path: string, count = 1): Record<string, unknown> {
+  const at = { path, count }
   if (fault === 'not-envelope') return { ...at, fault: 'malformed', form: 'list' }
   if (fault === 'empty') return { ...at, fault: 'malformed', form: 'empty' }
   if (fault === 'malformed') return { ...at, fault: 'malformed', form: 'html' }
@@ -82,7 +82,7 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   const offline = fault === 'offline'
   const arm = async () => {
     if (fault === 'none') return
-    if (!offline) return void (await standIn.post('/__test/fault', standInFault(fault, step.path)))
+    if (!offline) return void (await standIn.post('/__test/fault', standInFault(fault, step.path, step.faultCount)))
     // Offline by the browser's own switch. A read the opening sends is held in the browser until the
     // switch is off, so that it meets the switch rather than the opening.
     if (sentOnOpen) await page.route(`**${step.path}?**`, async (route) => (await goneOffline, route.continue().catch(() => undefined)))

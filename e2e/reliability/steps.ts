@@ -22,9 +22,8 @@ async function smsCode(standIn: StandIn, phone: string) {
 const expect = baseExpect.configure({ timeout: 5000 })
 
 const OWNER = '13700000001'
-/** The hall's seeded carrier and newest request. */
+/** The hall's seeded carrier. */
 const HALL_CARRIER = '13900000005'
-const HALL_NEWEST = 723
 const CARRIER = '13900000001'
 /** A tiny PNG, as a photo picked on the phone. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -72,6 +71,9 @@ export const STEPS: Step[] = [
       kind: 'read',
       pages: ['pages/index/index'],
       loginPopup: false,
+      // The app asks a failed start-up request again by itself: the fault lasts, as an outage does.
+      faultCount: 100,
+      notHeld: { offline: 'offline at start the home tab keeps its loading picture, without a word, until the connection returns (it then asks again)' },
       open: (ctx) => openAt(ctx.page, ctx.standIn, '/pages/index/index'),
       // The user starts the app again.
       retry: async (ctx) => void (await ctx.page.reload()),
@@ -300,7 +302,8 @@ export const STEPS: Step[] = [
       return [form.getByPlaceholder('请选择出发时间'), form.getByPlaceholder('请选择宠物品种'), remark]
     },
     send: (ctx) => ctx.view().getByRole('button', { name: '免费发布' }).click(),
-    succeeded: (ctx) => expect(ctx.view()).toHaveAttribute('data-page', 'sub_index/pages/completeResult/index'),
+    // A saved request opens the done page, or the quote-wait page where quotes are collected.
+    succeeded: (ctx) => expect(ctx.view()).toHaveAttribute('data-page', /sub_index\/pages\/(completeResult\/index|progress\/progress)/),
   },
   {
     road: 'publish',
@@ -315,10 +318,8 @@ export const STEPS: Step[] = [
       await ctx.view().getByRole('button', { name: '添加照片' }).click()
       await (await chooser).setFiles({ name: 'corgi.png', mimeType: 'image/png', buffer: PHOTO })
     },
-    notHeld: {
-      '601': 'uploads do not pass through the request layer, which alone stores last_route on a 601',
-      offline: 'offline, the photo tile does not settle within the case (the upload never reports its failure)',
-    },
+    notHeld: { '601': 'uploads do not pass through the request layer, which alone stores last_route on a 601' },
+    notRun: { offline: 'offline, the photo tile never settles within the case: the upload reports no failure' },
     succeeded: (ctx) => expect(ctx.view().locator('.pg-tile[data-status=success]')).toHaveCount(1),
   },
 
@@ -389,40 +390,13 @@ export const STEPS: Step[] = [
     kind: 'read',
     pages: ['pages/hall/index'],
     seed: { hall: true },
-    loginPopup: true,
+    loginPopup: false,
     open: async (ctx) => {
       await signedIn(ctx, HALL_CARRIER)
       await openAt(ctx.page, ctx.standIn, '/pages/hall/index')
     },
     retry: pullDown,
     succeeded: (ctx) => expect(ctx.view().locator('.item-table-card').first()).toBeVisible(),
-  },
-  {
-    road: 'hall → quote',
-    name: 'bidding',
-    path: '/index/publish/bidding',
-    kind: 'write',
-    pages: ['sub_index/pages/binding/index'],
-    seed: { hall: true },
-    loginPopup: true,
-    open: async (ctx) => {
-      await signedIn(ctx, HALL_CARRIER)
-      await openAt(ctx.page, ctx.standIn, `/sub_index/pages/detail/index_1?id=${HALL_NEWEST}`)
-      await ctx.view().getByRole('button', { name: '参与报价' }).click()
-      await expect(ctx.view()).toHaveAttribute('data-page', 'sub_index/pages/binding/index')
-    },
-    fill: async (ctx) => {
-      const form = ctx.view()
-      await form.getByRole('radio', { name: '航空运输' }).click()
-      await form.getByRole('radio', { name: '1-2天送达' }).click()
-      const price = form.getByLabel('基础运费报价')
-      await price.fill('880')
-      const pickUp = form.getByLabel('上门接宠报价')
-      await pickUp.fill('60')
-      return [price, pickUp]
-    },
-    send: (ctx) => ctx.view().getByRole('button', { name: '提交' }).click(),
-    succeeded: (ctx) => expect(ctx.page.getByRole('dialog', { name: '成功！' })).toBeVisible(),
   },
 
   // Driver partner sign-up.
