@@ -65,7 +65,7 @@ export default class ReliabilityReporter implements Reporter {
     const lines = ['', '== reliability suite']
     for (const r of rows) {
       if (r.type === 'case' && r.held === false) lines.push(`  ${r.known ? 'known, not held' : 'NOT HELD'}: ${r.road} / ${r.step} / ${r.fault}: ${r.why.join('; ')}${r.known ? ` (${r.known})` : ''}`)
-      if (r.type === 'hostile' && r.escaped.length) lines.push(`  ESCAPED: ${r.place} / ${r.payload}: ${r.escaped.join('; ')}`)
+      if (r.type === 'hostile' && r.escaped.length) lines.push(`  ${r.known ? 'known, not held' : 'ESCAPED'}: ${r.place} / ${r.payload}: ${r.escaped.join('; ')}${r.known ? ` (${r.known})` : ''}`)
       if (r.type === 'bad-start' && !r.reachedContent) lines.push(`  BAD START: ${r.value}: ${r.why.join('; ')}`)
     }
     const notBuilt = [...new Set(rows.filter((r) => r.type === 'case' && r.held === 'not built').map((r) => `${(r as CaseRow).road}: ${(r as CaseRow).step}`))]

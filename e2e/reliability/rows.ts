@@ -11,6 +11,8 @@ export interface HostileRow {
   escaped: string[]
   /** The place's page is not built yet. */
   notBuilt?: string
+  /** Known not to hold, with the reason. */
+  known?: string
 }
 
 /** A start over a bad stored value. */
