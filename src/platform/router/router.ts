@@ -122,6 +122,23 @@ export function createRouter(options: RouterOptions) {
 
   const address = (url: string) => resolveAddress(url, top.value?.def.path)
 
+  /**
+   * Opens a fresh entry of the page an address names: `place` makes room for it on the stack (and
+   * says how the stack changed), then the entry goes on top, loads and shows.
+   */
+  const openFresh = (url: string, call: string, opens: 'not-tab' | 'any', place: (entry: PageEntry, def: PageDef) => StackChange) =>
+    run(async () => {
+      const target = address(url)
+      const def = find(target, call, opens)
+      if (!isPage(def)) return def
+      const entry = await create(def, target.query)
+      const change = place(entry, def)
+      stack.push(entry)
+      sync(change)
+      await enter(entry)
+      return done
+    })
+
   const router = {
     stack,
     tabs,
@@ -143,52 +160,31 @@ export function createRouter(options: RouterOptions) {
       // A second tap on the same link before the first push has finished pushes nothing more.
       const key = formatAddress(address(url))
       if (pendingPushes.has(key)) return pendingPushes.get(key)!
-      const push = run(async () => {
-        const target = address(url)
-        const def = find(target, 'navigateTo', 'not-tab')
-        if (!isPage(def)) return def
-        const entry = await create(def, target.query)
+      const push = openFresh(url, 'navigateTo', 'not-tab', () => {
         fire(top.value, 'hide')
-        stack.push(entry)
-        sync('push')
-        await enter(entry)
-        return done
+        return 'push'
       }).finally(() => pendingPushes.delete(key))
       pendingPushes.set(key, push)
       return push
     },
 
     redirectTo(url: string) {
-      return run(async () => {
-        const target = address(url)
-        const def = find(target, 'redirectTo', 'not-tab')
-        if (!isPage(def)) return def
-        const entry = await create(def, target.query)
+      return openFresh(url, 'redirectTo', 'not-tab', () => {
         const old = stack.pop()
         if (old) unload('redirect')(old)
-        stack.push(entry)
-        sync('replace')
-        await enter(entry)
-        return done
+        return 'replace'
       })
     },
 
     reLaunch(url: string) {
-      return run(async () => {
-        const target = address(url)
-        const def = find(target, 'reLaunch', 'any')
-        if (!isPage(def)) return def
-        const entry = await create(def, target.query)
+      return openFresh(url, 'reLaunch', 'any', (entry, def) => {
         const live = [...stack].reverse()
         for (const tab of tabs.values()) if (!live.includes(tab)) live.push(tab)
         stack.splice(0)
         live.forEach(unload('relaunch'))
         tabs.clear()
         if (def.tab) tabs.set(def.path, entry)
-        stack.push(entry)
-        sync('reset')
-        await enter(entry)
-        return done
+        return 'reset'
       })
     },
 
