@@ -71,6 +71,22 @@ export function destinationCopy(r: PanelRequest): string {
 
 export const addressOrMissing = (addr: string | undefined) => addr || '未填写详细地址'
 
+/** One end of the route as the panel draws it: its mark, its region line and what a tap on it copies. */
+export interface RoutePlace {
+  side: 'start' | 'end'
+  badge: '起' | '终'
+  region: string
+  copyLabel: string
+  copyText: string
+  address: string
+}
+
+/** The start, then the destination. */
+export const routePlaces = (r: PanelRequest): [RoutePlace, RoutePlace] => [
+  { side: 'start', badge: '起', region: startRegion(r), copyLabel: '复制出发地址', copyText: startCopy(r), address: addressOrMissing(r.send_addr) },
+  { side: 'end', badge: '终', region: destinationRegion(r), copyLabel: '复制目的地址', copyText: destinationCopy(r), address: addressOrMissing(r.post_addr) },
+]
+
 /** The destination phone is offered once the request is paid. */
 export const destinationPhone = (r: PanelRequest) => (isPaid(r.status) && r.post_contact_phone ? r.post_contact_phone : '')
 
