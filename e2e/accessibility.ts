@@ -66,16 +66,6 @@ const shownPath = (page: Page) =>
 const within = (page: Page, target: string[], selector: string) =>
   target.length === 1 ? page.evaluate(([node, around]) => Boolean(document.querySelector(node!)?.closest(around!)), [target[0]!, selector]) : Promise.resolve(false)
 
-/** Whether a node was caught in motion: gone since, or in an element still sliding or fading
- * (a toast that began to fade out while axe measured it). */
-const inMotion = (page: Page, target: string[]) =>
-  page.evaluate((node) => {
-    const element = document.querySelector(node)
-    if (!element?.checkVisibility()) return true
-    for (let e: Element | null = element; e; e = e.parentElement) if (e.getAnimations().some((a) => a.playState === 'running')) return true
-    return false
-  }, target[0]!)
-
 /** axe run in the page itself (frames of other origins, the server's own pages, are left out),
  * collecting violations only: the builder's default opens a page of its own for every run. */
 const axeOn = (page: Page) => new AxeBuilder({ page }).setLegacyMode().options({ resultTypes: ['violations'] })
@@ -99,11 +89,14 @@ async function check(page: Page): Promise<Violation[]> {
   const path = await shownPath(page)
   const found: Violation[] = []
   for (const { violation, target } of await serious(page, axeOn(page), path)) {
-    if (violation.rule !== 'color-contrast' || target.length !== 1 || !(await inMotion(page, target))) {
+    if (violation.rule !== 'color-contrast' || target.length !== 1) {
       found.push(violation)
       continue
     }
-    // Text measured in motion is measured again once still, if it is still there.
+    // Contrast is measured again once the page is still, if the text is still there: a popup or a
+    // toast that began to fade in or out while axe measured it is gone from motion by then (its
+    // animation may even have ended before a check for motion could see it), while a colour that
+    // really fails fails again.
     await settle(page)
     if (!(await page.evaluate((node) => Boolean(document.querySelector(node)?.checkVisibility()), target[0]!))) continue
     found.push(...(await serious(page, axeOn(page).include(target[0]!).withRules(['color-contrast']), path)).map((f) => f.violation))
