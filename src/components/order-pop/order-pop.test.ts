@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { services, use } from '@/platform'
+import { bus, services, use } from '@/platform'
 import type { PublishRequest } from '@/common/records'
 import { useStandIn } from '@/test/fakes'
 import OrderPop from './index.vue'
@@ -120,6 +120,56 @@ describe('order-pop: the comment popup', () => {
     expect(standIn.seen.toasts).toContain('图片不合规')
     expect(standIn.seen.modals).toEqual([expect.objectContaining({ content: '评价成功！', showCancel: false })])
     expect(refreshes()).toBe(before + 1)
+    wrapper.unmount()
+  })
+})
+
+describe('order-pop: what a refresh says', () => {
+  /** `waitOperate` answers each body in turn, each when its release is called. */
+  function answering(...bodies: unknown[]) {
+    const releases: (() => void)[] = []
+    const http = services().http
+    use({
+      http: {
+        request: (req) => {
+          if (!req.url.startsWith('/index/publish/waitOperate')) return http.request(req)
+          const body = bodies.shift()
+          return new Promise((resolve) => releases.push(() => resolve({ status: 200, body })))
+        },
+      },
+    })
+    return releases
+  }
+  const buttonIds = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.op-button').map((b) => b.attributes('id'))
+
+  it.each([
+    ['nothing waiting', { code: 0, msg: 'ok', data: '' }, [], []],
+    ['a request waiting', { code: 0, msg: 'ok', data: arrivalWithFinal }, [], ['order_pay_completion_ref', 'order_received_ref']],
+    // The buttons follow the data alone, whatever the code.
+    ['a refusal that still names a request', { code: 1, msg: '稍后再试', data: arrivalWithFinal }, [], ['order_pay_completion_ref', 'order_received_ref']],
+    ['a refusal', { code: 500, msg: '服务器开小差了', data: null }, ['服务器开小差了'], []],
+    ['a reply that is no envelope', '<html>502 Bad Gateway</html>', ['请求失败，请稍后再试'], []],
+  ])('%s', async (_, body, toasts, ids) => {
+    const releases = answering(body)
+    const wrapper = mount(OrderPop)
+    await flushPromises()
+    releases[0]!()
+    await flushPromises()
+    expect([standIn.seen.toasts, buttonIds(wrapper)]).toEqual([toasts, ids])
+    wrapper.unmount()
+  })
+
+  it('a read overtaken by a newer one changes nothing when it comes back, not even with a refusal', async () => {
+    const releases = answering({ code: 500, msg: '服务器开小差了', data: null }, { code: 0, msg: 'ok', data: arrivalWithFinal })
+    const wrapper = mount(OrderPop)
+    bus.emit('orderWaitOperate')
+    await flushPromises()
+    const [first, second] = releases
+    second!()
+    await flushPromises()
+    first!()
+    await flushPromises()
+    expect([standIn.seen.toasts, buttonIds(wrapper)]).toEqual([[], ['order_pay_completion_ref', 'order_received_ref']])
     wrapper.unmount()
   })
 })

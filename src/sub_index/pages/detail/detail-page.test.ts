@@ -260,6 +260,27 @@ describe('the order detail page', () => {
     wrapper.unmount()
   })
 
+  it('a refused compensation: "支付失败" over the popup, whose button does not read as paying while it is open', async () => {
+    signIn(1)
+    details = [{ code: 0, data: { ...open, status: '5', orders: [], order: { id: 71, user_id: 3, status: '4', compensate: 30, publish: { id: 9, status: '5' } } } }]
+    let closeModal = () => {}
+    const { http, feedback } = services()
+    use({
+      payment: { prepare: async () => undefined, pay: async () => ({ ok: true }) },
+      feedback: { ...feedback, modal: (o) => (standIn.seen.modals.push(o), new Promise((resolve) => (closeModal = () => resolve({ confirm: true, cancel: false })))) },
+      http: { request: (req) => (req.url.startsWith('/index/publish/compensate') ? Promise.resolve({ status: 200, body: { code: 1, msg: '差额已结清' } }) : http.request(req)) },
+    })
+    const { wrapper } = await openDetail()
+    const button = () => document.querySelector<HTMLButtonElement>('.detail-compensation .van-button')!
+    button().click()
+    await flushPromises()
+    expect([standIn.seen.modals.map((m) => m.title), button().classList.contains('van-button--loading'), standIn.seen.loading]).toEqual([['支付失败'], false, 0])
+    closeModal()
+    await flushPromises()
+    expect(document.querySelector('.detail-compensation')).not.toBeNull()
+    wrapper.unmount()
+  })
+
   it('without an id: "参数错误" and back, nothing asked; the forwarding page does the same, and forwards an id', async () => {
     const { router, wrapper } = await openDetail('/sub_index/pages/detail/index_1')
     expect([standIn.seen.modals.map((m) => m.title), router.top.value!.def.path, detailReads()]).toEqual([['参数错误'], 'pages/index/index', 0])
