@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bus } from '@/platform'
+import { bus, use } from '@/platform'
+import { TransportError, type HttpResponse } from '@/platform/http'
 import { createRouter, installRouter } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
+import { settle } from '@/test/fake-http'
 import { api, catalogue } from './catalogue'
-import { NoReplyError } from './envelope'
+import { MALFORMED_REPLY, NoReplyError, type NoReplyReason } from './envelope'
 import { querySuffix } from './request'
+import { uploadPicture } from './upload'
 
 let standIn: ReturnType<typeof useStandIn>
 beforeEach(async () => {
@@ -90,6 +93,52 @@ describe('no reply', () => {
     const err = await api.getConfig().catch((e: unknown) => e)
     expect(err).toBeInstanceOf(NoReplyError)
     expect(err).not.toHaveProperty('code')
+  })
+})
+
+describe('a request and an upload meet the same reply handling', () => {
+  const PATH = '/static/uploads/1.png'
+  const REFUSED = { code: MALFORMED_REPLY, msg: '', data: undefined }
+  type Got = { reply: unknown } | { no: NoReplyReason }
+  const replied = (reply: unknown): Got => ({ reply })
+  const none = (no: NoReplyReason): Got => ({ no })
+  // What the server answers; what a catalogue request and an upload each get; what else the app does.
+  it.each<[string, HttpResponse | Error, Got, Got, { signedOut?: true; lastRoute?: true; uploadToast?: string }]>([
+    ['a success', { status: 200, body: { code: 0, msg: '', data: PATH } }, replied({ code: 0, msg: '', data: PATH }), replied({ code: 0, msg: '', data: PATH }), {}],
+    ['a refusal', { status: 200, body: { code: 1, msg: '图片太大', data: '' } }, replied({ code: 1, msg: '图片太大', data: '' }), replied({ code: 1, msg: '图片太大', data: '' }), { uploadToast: '图片太大' }],
+    ['a 500 with an envelope', { status: 500, body: { code: 500, msg: '服务器开小差了', data: null } }, replied({ code: 500, msg: '服务器开小差了', data: null }), replied({ code: 500, msg: '服务器开小差了', data: undefined }), { uploadToast: '服务器开小差了' }],
+    ['a 401', { status: 401, body: { code: 401, msg: 'login', data: null } }, none('signed-out'), none('signed-out'), { signedOut: true }],
+    ['a failed exchange that carries 401', new TransportError('unauthorised', 401), none('signed-out'), none('signed-out'), { signedOut: true }],
+    ['a 601', { status: 601, body: '' }, none('moved'), none('moved'), { lastRoute: true }],
+    ['no connection', new TransportError('offline'), none('transport'), none('transport'), {}],
+    ['a time-out', new TransportError('timeout'), none('transport'), none('transport'), {}],
+    // A body that is no envelope: a request hands it on as a refusal of the client's own, an upload hands nothing.
+    ['an HTML page', { status: 502, body: '<html>bad gateway</html>' }, replied(REFUSED), none('malformed'), {}],
+    ['a list', { status: 200, body: [] }, replied(REFUSED), none('malformed'), {}],
+  ])('%s', async (_name, answer, byRequest, byUpload, beside) => {
+    const router = installRouter(createRouter({ pages: [{ path: 'sub_index/pages/comment/index', title: '', load: async () => ({}) }] }))
+    await router.reLaunch('/sub_index/pages/comment/index?id=71')
+    const exchange = async () => (answer instanceof Error ? Promise.reject(answer) : answer)
+    use({ http: { request: exchange }, upload: { upload: exchange } })
+    const callers = [
+      { call: () => api.publishComment({ id: 71, start: 0, start2: 0, start3: 5, content: '服务很好很周到', pic: [] }), expected: byRequest, toasts: [] as string[] },
+      { call: () => uploadPicture(new Blob(['x'])), expected: byUpload, toasts: beside.uploadToast ? [beside.uploadToast] : [] },
+    ]
+    for (const { call, expected, toasts } of callers) {
+      standIn.storage.setSync('pcaccessToken', 'tok-1')
+      standIn.storage.setSync('last_route', '')
+      standIn.seen.toasts.length = 0
+      const raised: unknown[] = []
+      const off = bus.on('login', (p) => raised.push(p))
+      const got = await call().then(replied, (err: unknown) => (err instanceof NoReplyError ? none(err.reason) : replied(err)))
+      off()
+      await settle()
+      expect(got).toEqual(expected)
+      expect(raised).toEqual(beside.signedOut ? [{ beclose: true }] : [])
+      expect(standIn.storage.getSync('pcaccessToken')).toBe(beside.signedOut ? '' : 'tok-1')
+      expect(standIn.storage.getSync('last_route')).toBe(beside.lastRoute ? '/sub_index/pages/comment/index' : '')
+      expect(standIn.seen.toasts).toEqual(toasts)
+    }
   })
 })
 

@@ -1,6 +1,6 @@
 import { bus, services } from '@/platform'
 import { currentRoute } from '@/platform/router'
-import { TransportError } from '@/platform/http'
+import { TransportError, type HttpResponse } from '@/platform/http'
 import { serverBase } from '@/platform/server-address'
 import { NoReplyError } from './envelope'
 import { signOut, token } from './session'
@@ -47,9 +47,32 @@ function signedOut(): NoReplyError {
 }
 
 /**
- * The single server call. Resolves with the reply body of any HTTP status but 401 and 601, as it
- * came (the catalogue checks its shape); on those, and when the exchange fails, rejects with a
- * NoReplyError.
+ * What an exchange with the server hands its caller, for requests and uploads alike: the reply
+ * body of any HTTP status but 401 and 601, as it came. On 401 (also a failed exchange that carries
+ * it) the user is signed out and every login popup asked to open; on 601 the route of the page on
+ * top is stored under `last_route`; on those, and when the exchange fails, it rejects with a
+ * NoReplyError, which can never be taken for a reply.
+ */
+export async function replyBody(exchange: Promise<HttpResponse>): Promise<unknown> {
+  try {
+    const res = await exchange
+    if (res.status === 401) throw signedOut()
+    if (res.status === 601) {
+      void services().storage.set('last_route', `/${currentRoute()}`)
+      throw new NoReplyError('moved')
+    }
+    return res.body
+  } catch (err) {
+    if (err instanceof NoReplyError) throw err
+    if (err instanceof TransportError && err.status === 401) throw signedOut()
+    throw new NoReplyError('transport', String((err as Error)?.message ?? err))
+  }
+}
+
+/**
+ * The single server call: the base address, the path and the query suffix (GET parameters behind
+ * it), the token and the content type. Delivers what `replyBody` hands on; rejects with a
+ * NoReplyError when the device information cannot be read.
  */
 export async function request(options: RequestOptions): Promise<unknown> {
   const { http, device } = services()
@@ -64,17 +87,5 @@ export async function request(options: RequestOptions): Promise<unknown> {
   let url = basic_url() + options.url + querySuffix(info.brand, info.channel, info.model)
   if (method === 'get') url += queryParams(data)
   const headers = { Authorization: token.value, 'content-type': options.type ?? 'application/json' }
-  try {
-    const res = await http.request({ url, method: method === 'get' ? 'GET' : 'POST', headers, body: method === 'post' ? JSON.stringify(data) : undefined, timeout: REQUEST_TIMEOUT })
-    if (res.status === 401) throw signedOut()
-    if (res.status === 601) {
-      void services().storage.set('last_route', `/${currentRoute()}`)
-      throw new NoReplyError('moved')
-    }
-    return res.body
-  } catch (err) {
-    if (err instanceof NoReplyError) throw err
-    if (err instanceof TransportError && err.status === 401) throw signedOut()
-    throw new NoReplyError('transport', String((err as Error)?.message ?? err))
-  }
+  return replyBody(http.request({ url, method: method === 'get' ? 'GET' : 'POST', headers, body: method === 'post' ? JSON.stringify(data) : undefined, timeout: REQUEST_TIMEOUT }))
 }

@@ -37,19 +37,22 @@ export function readBody(text: string): unknown {
   }
 }
 
+/** One fetch given up after `timeout` ms; a failed or given-up exchange rejects with a TransportError. */
+export async function fetchReply(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal })
+    return { status: res.status, body: readBody(await res.text()) }
+  } catch (err) {
+    throw new TransportError(abort.signal.aborted ? 'timeout' : String((err as Error)?.message ?? err))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export function createFetchHttp(): HttpService {
   return {
-    async request(req) {
-      const abort = new AbortController()
-      const timer = setTimeout(() => abort.abort(), req.timeout)
-      try {
-        const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: abort.signal })
-        return { status: res.status, body: readBody(await res.text()) }
-      } catch (err) {
-        throw new TransportError(abort.signal.aborted ? 'timeout' : String((err as Error)?.message ?? err))
-      } finally {
-        clearTimeout(timer)
-      }
-    },
+    request: (req) => fetchReply(req.url, { method: req.method, headers: req.headers, body: req.body }, req.timeout),
   }
 }

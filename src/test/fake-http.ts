@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import { use } from '@/platform'
-import type { HttpService } from '@/platform/http'
+import { readBody, type HttpResponse, type HttpService } from '@/platform/http'
 import { createWebStorage, memoryArea } from '@/platform/storage'
 import { recordingFeedback, testDevice } from './fakes'
 
@@ -39,3 +39,6 @@ export function fakeHttp(handlers: Record<string, Handler> = {}) {
 export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
 }
+
+/** What the upload service resolves with for a reply text (HTTP 200 unless given). */
+export const uploadReply = (text: string, status = 200): HttpResponse => ({ status, body: readBody(text) })

@@ -40,15 +40,17 @@ export const publishSteps: Step[] = [
     path: '/index/uploads/index2',
     kind: 'write',
     pages: ['pages/index/index_end'],
-    loginPopup: false,
-    open: (ctx) => openAt(ctx.page, ctx.standIn, '/pages/index/index_end', { start_addr_info: BEIJING, post_addr_info: SHANGHAI }),
+    loginPopup: true,
+    // The fault waits for the page's own load: the offline switch would meet it otherwise.
+    open: async (ctx) => {
+      await openAt(ctx.page, ctx.standIn, '/pages/index/index_end', { start_addr_info: BEIJING, post_addr_info: SHANGHAI })
+      await expect(ctx.view().getByRole('button', { name: '添加照片' })).toBeVisible()
+    },
     send: async (ctx) => {
       const chooser = ctx.page.waitForEvent('filechooser')
       await ctx.view().getByRole('button', { name: '添加照片' }).click()
       await (await chooser).setFiles({ name: 'corgi.png', mimeType: 'image/png', buffer: PHOTO })
     },
-    notHeld: { '601': 'uploads do not pass through the request layer, which alone stores last_route on a 601' },
-    notRun: { offline: 'offline, the photo tile never settles within the case: the upload reports no failure' },
     succeeded: (ctx) => expect(ctx.view().locator('.pg-tile[data-status=success]')).toHaveCount(1),
   },
 ]

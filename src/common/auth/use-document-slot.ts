@@ -2,6 +2,7 @@ import { readonly, ref } from 'vue'
 import { services } from '@/platform'
 import type { PickedImage } from '@/platform/media'
 import { isSuccess } from '../envelope'
+import { reportFailure } from '../page/report-failure'
 import { serverPicture } from '../pictures'
 import { uploadPicture } from '../upload'
 import type { DocumentKey } from './document-keys'
@@ -51,8 +52,8 @@ export function useDocumentSlot(options: DocumentSlotOptions) {
     try {
       const reply = await uploadPicture(picked.file)
       url = isSuccess(reply) && reply.data !== '' ? reply.data : undefined
-    } catch {
-      if (owns(id)) services().feedback.toast('照片上传失败，请重新上传')
+    } catch (err) {
+      if (owns(id)) reportFailure(err, '照片上传失败，请重新上传')
       return fails()
     }
     if (!owns(id)) return

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { use } from '@/platform'
 import { TransportError } from '@/platform/http'
 import type { UploadRequest } from '@/platform/upload'
-import { fakeHttp, settle } from '@/test/fake-http'
+import { fakeHttp, settle, uploadReply } from '@/test/fake-http'
 import { usePhotoUploads } from './use-photo-uploads'
 
 const picked = (...names: string[]) => names.map((name) => ({ file: new Blob([name]), path: `blob:${name}`, name }))
@@ -20,7 +20,7 @@ function heldUploads(answers: Record<string, string | Error>) {
         await new Promise<void>((release) => waiting.push(release))
         const answer = answers[name]!
         if (answer instanceof Error) throw answer
-        return answer
+        return uploadReply(answer)
       },
     },
   })

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { services } from '@/platform'
 import type { PickedImage } from '@/platform/media'
 import { isSuccess } from '../envelope'
+import { reportFailure } from '../page/report-failure'
 import { serverPicture } from '../pictures'
 import { PHOTO_UPLOAD_PATH, uploadPicture } from '../upload'
 import type { PhotoEntry } from './publish-form'
@@ -10,8 +11,9 @@ export const MAX_PHOTOS = 3
 
 /**
  * The photos of a request: picked pictures join the grid as "上传中" and go up one after another,
- * in pick order. An upload the server refuses (its message is shown) or that fails on the way is
- * left out of the grid; the others keep their own results.
+ * in pick order. An upload the server refuses (its message is shown) or that gets no reply is
+ * left out of the grid (said as the request layer says a failure: quietly when the login popup
+ * opened or on a 601); the others keep their own results.
  */
 export function usePhotoUploads(max = MAX_PHOTOS, path = PHOTO_UPLOAD_PATH) {
   const photos = ref<PhotoEntry[]>([])
@@ -33,9 +35,9 @@ export function usePhotoUploads(max = MAX_PHOTOS, path = PHOTO_UPLOAD_PATH) {
       const reply = await uploadPicture(file, path)
       if (isSuccess(reply)) update(key, { status: 'success', message: '', url: reply.data })
       else remove(key)
-    } catch {
+    } catch (err) {
       remove(key)
-      services().feedback.toast('照片上传失败，请重新选择')
+      reportFailure(err, '照片上传失败，请重新选择')
     }
   }
 

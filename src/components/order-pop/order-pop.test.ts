@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { bus, services, use } from '@/platform'
 import type { PublishRequest } from '@/common/records'
+import { uploadReply } from '@/test/fake-http'
 import { useStandIn } from '@/test/fakes'
 import OrderPop from './index.vue'
 
@@ -92,7 +93,7 @@ describe('order-pop: the comment popup', () => {
     const uploaded: string[] = []
     use({
       media: { pickImages: async () => ['a', 'b', 'c'].map((n) => ({ file: new Blob([n]), path: `blob:${n}`, name: `${n}.jpg` })), preview: () => undefined },
-      upload: { upload: (o) => new Promise((resolve) => (uploaded.push(o.url), (answers[String(uploaded.length)] = resolve))) },
+      upload: { upload: (o) => new Promise((resolve) => (uploaded.push(o.url), (answers[String(uploaded.length)] = (text) => resolve(uploadReply(text))))) },
     })
     const wrapper = mount(OrderPop)
     await flushPromises()

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { use } from '@/platform'
 import { LocationError } from '@/platform/location'
 import { mountPages, pageDriver } from '@/test/mount-page'
-import { fakeHttp } from '@/test/fake-http'
+import { fakeHttp, uploadReply } from '@/test/fake-http'
 import { pad2 } from '@/common/dates'
 import { seedConfig } from '../../../server/seed/config'
 import LastStep from './index_end.vue'
@@ -20,7 +20,7 @@ beforeEach(() => {
   use({
     network: { type: async () => 'wifi', onChange: () => () => undefined },
     media: { pickImages: async () => [{ file: new Blob(['x']), path: 'blob:1', name: 'a.jpg' }], preview: () => undefined },
-    upload: { upload: async () => JSON.stringify({ code: 0, msg: '', data: '/static/uploads/1.jpg' }) },
+    upload: { upload: async () => uploadReply(JSON.stringify({ code: 0, msg: '', data: '/static/uploads/1.jpg' })) },
   })
   http.storage.setSync('start_addr_info', { info: { province: '北京市', city: '北京市', district: '朝阳区', format_addr: '三里屯', remake: '3号楼' } })
   http.storage.setSync('post_addr_info', { info: { province: '广东省', city: '深圳市', district: '南山区', format_addr: '科技园', remake: '' } })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus, use } from '@/platform'
 import { mountPages, pageDriver } from '@/test/mount-page'
-import { fakeHttp, type Handler } from '@/test/fake-http'
+import { fakeHttp, uploadReply, type Handler } from '@/test/fake-http'
 import { seedConfig } from '../../../server/seed/config'
 import IndexSend from './index_send.vue'
 import { departureDays } from './single-page-form'
@@ -24,7 +24,7 @@ function phone(handlers: Record<string, Handler> = {}) {
   })
   use({
     network: { type: async () => 'wifi', onChange: () => () => undefined },
-    upload: { upload: async () => JSON.stringify({ code: 0, msg: '', data: '/static/uploads/1.jpg' }) },
+    upload: { upload: async () => uploadReply(JSON.stringify({ code: 0, msg: '', data: '/static/uploads/1.jpg' })) },
   })
 }
 beforeEach(() => phone())

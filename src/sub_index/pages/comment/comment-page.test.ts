@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { PriceInfo } from '@/common/records'
 import { services, use } from '@/platform'
 import { readBody } from '@/platform/http'
+import { uploadReply } from '@/test/fake-http'
 import { useStandIn } from '@/test/fakes'
 import { BlankPage, openOver } from '@/test/mount-page'
 import CommentPage from './index.vue'
@@ -59,7 +60,7 @@ beforeEach(async () => {
     upload: {
       upload: async (req) => {
         const name = await req.file.text()
-        return new Promise((resolve) => uploads.push({ name, url: req.url, answer: (path, code = 0) => resolve(JSON.stringify({ code, msg: code ? '图片不合规' : 'ok', data: path })) }))
+        return new Promise((resolve) => uploads.push({ name, url: req.url, answer: (path, code = 0) => resolve(uploadReply(JSON.stringify({ code, msg: code ? '图片不合规' : 'ok', data: path }))) }))
       },
     },
   })

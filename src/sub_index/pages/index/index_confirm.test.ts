@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { use } from '@/platform'
 import { mountPages, pageDriver } from '@/test/mount-page'
-import { fakeHttp, type Handler } from '@/test/fake-http'
+import { fakeHttp, uploadReply, type Handler } from '@/test/fake-http'
 import { seedConfig } from '../../../../server/seed/config'
 import { savedRequest } from '../../../../server/seed/saved-request'
 import { formFromRequest } from '@/common/publish/edit-request'
@@ -161,7 +161,7 @@ describe('confirmation page, new mode', () => {
     http.storage.setSync('publish_data', handedOver())
     use({
       media: { pickImages: async () => [{ file: new Blob(['png'], { type: 'image/png' }), path: 'blob:2', name: 'cat.png' }], preview: () => undefined },
-      upload: { upload: async () => JSON.stringify({ code: 0, msg: '', data: '/static/uploads/2.png' }) },
+      upload: { upload: async () => uploadReply(JSON.stringify({ code: 0, msg: '', data: '/static/uploads/2.png' })) },
     })
     const { page, tap } = await open()
     await tap('.pg-add')

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { use } from '@/platform'
 import { TransportError } from '@/platform/http'
 import { signIn } from '@/common/session'
-import { fakeHttp, type Answer } from '@/test/fake-http'
+import { fakeHttp, uploadReply, type Answer } from '@/test/fake-http'
 import { BlankPage, openOver } from '@/test/mount-page'
 import IdCardPage from './index_idcard.vue'
 import LicensePage from './index_license.vue'
@@ -39,8 +39,8 @@ function phone(reading: keyof typeof readings, ends: UploadEnd[]) {
         const end = ends[i - 1] ?? 'ok'
         if (end === 'lost') return Promise.reject(new TransportError('timeout'))
         const body = end === 'refused' ? { code: 1, msg: '图片太大', data: '' } : { code: 0, msg: '', data: `/static/uploads/${i}.png` }
-        if (end !== 'held') return Promise.resolve(JSON.stringify(body))
-        return new Promise((resolve) => held.push(() => resolve(JSON.stringify(body))))
+        if (end !== 'held') return Promise.resolve(uploadReply(JSON.stringify(body)))
+        return new Promise((resolve) => held.push(() => resolve(uploadReply(JSON.stringify(body)))))
       },
     },
   })
