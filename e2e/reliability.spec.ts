@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { visiblePage } from './fixtures'
 import { test } from './reliability/fixture'
-import { READ_FAULTS, WRITE_FAULTS, type CaseFault, type Step } from './reliability/case-types'
+import { READ_FAULTS, WRITE_FAULTS, type CaseFault, type DeviceFault, type Step } from './reliability/case-types'
 import { runCase } from './reliability/run-case'
 import { STEPS } from './reliability/steps'
 import { notBuiltRow, ROW_ATTACHMENT } from './reliability/rows'
@@ -16,7 +16,7 @@ test.use({ actionTimeout: 5000 })
 const built = (step: Step) => step.pages.every((p) => existsSync(`src/${p}.vue`))
 
 for (const step of STEPS) {
-  const faults: (CaseFault | 'none')[] = ['none', ...(step.kind === 'read' ? READ_FAULTS : WRITE_FAULTS)]
+  const faults: (CaseFault | 'none')[] = ['none', ...(step.kind === 'read' ? READ_FAULTS : WRITE_FAULTS), ...(Object.keys(step.deviceFaults ?? {}) as DeviceFault[])]
   test.describe(`${step.road}: ${step.name}`, () => {
     for (const fault of faults) {
       test(fault, async ({ page, standIn }, testInfo) => {

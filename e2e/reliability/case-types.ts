@@ -2,7 +2,17 @@ import type { Locator, Page } from '@playwright/test'
 import type { StandIn } from '../fixtures'
 
 /** The faults a case puts on its step's request. "offline" is the browser's own switch; "slow" comes with a second tap. */
-export type CaseFault = '401' | '601' | '500' | 'malformed' | 'not-envelope' | 'empty' | 'refuse' | 'hang' | 'drop' | 'lost' | 'offline' | 'slow'
+export type CaseFault = '401' | '601' | '500' | 'malformed' | 'not-envelope' | 'empty' | 'refuse' | 'hang' | 'drop' | 'lost' | 'offline' | 'slow' | DeviceFault
+
+/** Faults of the phone's own services, not of a request: only a step that brings one about gets it. */
+export type DeviceFault = 'liveness fail' | 'no callback'
+
+/** How a step brings a device fault about once it has sent its request. */
+export interface DeviceFaultAct {
+  act(ctx: StepContext): Promise<void>
+  /** The page's clock is moved on by this much when the fault leaves the page waiting for a time-out. */
+  timeOutMs?: number
+}
 
 /** What a read gets; a write gets every fault. */
 export const READ_FAULTS: readonly CaseFault[] = ['401', '500', 'malformed', 'hang', 'offline']
@@ -46,6 +56,8 @@ export interface Step {
   notHeld?: Partial<Record<CaseFault, string>>
   /** Faults a case cannot bring about on this step, with the reason: reported as not held, not run. */
   notRun?: Partial<Record<CaseFault, string>>
+  /** The device faults the step gets besides its kind's, each with how it is brought about. */
+  deviceFaults?: Partial<Record<DeviceFault, DeviceFaultAct>>
   /** How many matching requests the fault hits (1 when not given): a step the app asks again by itself needs it to last. */
   faultCount?: number
 }

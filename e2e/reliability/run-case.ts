@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test'
 import type { StandIn } from '../fixtures'
-import type { CaseFault, CaseRow, Step, StepContext } from './case-types'
+import type { CaseFault, CaseRow, DeviceFault, Step, StepContext } from './case-types'
 import { loginPopupShown, messagesSince, pageNow, recordMessages, storedRaw, waitsShown } from './observe'
 
 /** The app's time-out, by which the page's clock is moved on for a request that gets no reply. */
@@ -76,12 +76,14 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   page.on('request', (r) => void (new URL(r.url()).pathname === step.path && r.method() !== 'OPTIONS' && appSends++))
   await recordMessages(page)
   const timesOut = fault === 'hang' || fault === 'lost'
+  // A device fault is brought about by the step after its send, not by the stand-in.
+  const device = fault === 'none' ? undefined : step.deviceFaults?.[fault as DeviceFault]
   // Every case runs on the page's own clock, which flows as time does until a case moves it on.
   await page.clock.install()
 
   const offline = fault === 'offline'
   const arm = async () => {
-    if (fault === 'none') return
+    if (fault === 'none' || device) return
     if (!offline) return void (await standIn.post('/__test/fault', standInFault(fault, step.path, step.faultCount)))
     // Offline by the browser's own switch. A read the opening sends is held in the browser until the
     // switch is off, so that it meets the switch rather than the opening.
@@ -109,6 +111,7 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   // control: the tap then cannot be made, which the judging below sees.
   const sendTolerant = () => (offline ? send().catch(() => undefined) : send())
   if (!sentOnOpen) await sendTolerant()
+  if (device) await device.act(ctx)
   // The second tap lands where the first did, on whatever now covers that point.
   if (fault === 'slow') {
     taps++
@@ -126,8 +129,9 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
     if (offline) {
       await page.context().setOffline(true)
       switchOff()
-    } else if (!(await within(15_000, async () => (await hitsOf(standIn)) > 0))) why.push('the fault never met its request')
+    } else if (!device && !(await within(15_000, async () => (await hitsOf(standIn)) > 0))) why.push('the fault never met its request')
     if (timesOut) await page.clock.fastForward(TIME_OUT_MS)
+    if (device?.timeOutMs) await page.clock.fastForward(device.timeOutMs)
     const endFrom = Date.now()
     const settle = fault === 'slow' ? SLOW_MS + WAIT_ENDS_WITHIN_MS : WAIT_ENDS_WITHIN_MS
     // Before judging, let a first frame pass: a wait that ends at once still counts as ended.

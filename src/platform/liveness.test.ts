@@ -27,4 +27,14 @@ describe('the browser liveness stand-in', () => {
     expect(results[0]).toMatchObject({ code, token: 'tk-1' })
     expect(document.querySelector('.mva-live-sheet')).toBeNull()
   })
+
+  it('"不返回结果" closes the sheet and never calls back, as a plugin whose check never answers', async () => {
+    const plugin = createLivenessStandIn().plugin(LIVENESS_PLUGIN)!
+    const results: LivenessResult[] = []
+    plugin.startLivingDetect({ token: 'tk-1' }, (r) => results.push(r))
+    await tap('不返回结果')
+    expect(document.querySelector('.mva-live-sheet')).toBeNull()
+    await new Promise((r) => setTimeout(r))
+    expect(results).toEqual([])
+  })
 })

@@ -8,6 +8,7 @@ import { ordersSteps } from './orders'
 import { ownerSteps } from './owner'
 import { hallSteps } from './hall'
 import { driverSignUpSteps } from './driver-sign-up'
+import { certificationSteps } from './certification'
 
 /** Every road's steps, one module a road. */
 export const STEPS: Step[] = [
@@ -20,4 +21,5 @@ export const STEPS: Step[] = [
   ...ownerSteps,
   ...hallSteps,
   ...driverSignUpSteps,
+  ...certificationSteps,
 ]

@@ -1,6 +1,8 @@
 import { services } from '@/platform'
 import { LIVENESS_PLUGIN, LIVENESS_SUCCESS, type LivenessPlugin, type LivenessResult } from '@/platform/liveness'
 import { api } from '../catalogue'
+import { isSuccess, messageOf, type Reply } from '../envelope'
+import type { LivenessTokenReply } from '../records'
 import { reportFailure } from '../page/report-failure'
 import type { IdentityData } from './document-keys'
 
@@ -37,6 +39,16 @@ function detect(plugin: LivenessPlugin, token: string): Promise<LivenessResult> 
       settle({ code: 'ELD_ERROR', msg: String((err as Error)?.message ?? err) })
     }
   })
+}
+
+/**
+ * Why no token came: the token service's own `msg`; a refused reply without one (a server error, a
+ * body that is not a reply) says its own `msg` or the plain failure text.
+ */
+function tokenProblem(reply: Reply<LivenessTokenReply>): string {
+  const msg = reply.data?.msg
+  if (typeof msg === 'string' && msg !== '') return msg
+  return isSuccess(reply) ? '' : messageOf(reply)
 }
 
 const say = (title: string) => services().feedback.modal({ title, showCancel: false })
@@ -77,7 +89,7 @@ export async function runLivenessCheck(identity: IdentityData, options: Liveness
   const token = reply.data?.token
   if (String(reply.data?.code) !== '0000' || !token) {
     feedback.hideLoading()
-    await say(`获取token失败：${reply.data?.msg ?? ''}`)
+    await say(`获取token失败：${tokenProblem(reply)}`)
     return { passed: false }
   }
 

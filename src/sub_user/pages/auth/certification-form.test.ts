@@ -124,6 +124,7 @@ describe('the liveness procedure on the certification form', () => {
 
   it.each([
     ['no token', async () => void (await standIn.control('/__test/liveness', { refuseToken: true })), ['获取token失败：实名信息核验未通过'], []],
+    ['a refusal of its own', async () => void (await standIn.control('/__test/refuse', { path: '/index/user/appAuthLive', msg: '实名服务繁忙' })), ['获取token失败：实名服务繁忙'], []],
     [
       'no reply',
       async () => {

@@ -1,0 +1,195 @@
+import type { Locator } from '@playwright/test'
+import type { Step, StepContext } from '../case-types'
+import { openAt, signedIn, expect, PHOTO } from './common'
+
+/** The seeded certified driver of the data settings. */
+const CERTIFIED_DRIVER = '13900000011'
+
+const ROAD = 'certification, data settings'
+const FORM = '/sub_user/pages/auth/index_company?type=1'
+const CARD_HOLDER = { name: '张三', idNumber: '110101199003070012' }
+/** A driver's documents as the document pages leave them. */
+const DRIVER_DOCUMENTS = { carcard1_url: '/uploads/car1.png', carcard2_url: '/uploads/car2.png', idcard1_url: '/uploads/card1.png', idcard2_url: '/uploads/card2.png', idcard1_data: CARD_HOLDER }
+
+/** Stores document keys as the signed-in user's own, as the document pages write them. */
+function storeDocuments(ctx: StepContext, documents: Record<string, unknown>) {
+  return ctx.page.addInitScript((entries) => {
+    const user = JSON.parse(localStorage.getItem('mva:userInfo') ?? '{}') as { id?: unknown }
+    localStorage.setItem('mva:auth_docs_user', JSON.stringify(String(user.id)))
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem('mva:' + key, JSON.stringify(value))
+  }, documents)
+}
+
+/** The driver's certification form, signed in, over documents already photographed. */
+async function openForm(ctx: StepContext) {
+  await signedIn(ctx)
+  await storeDocuments(ctx, DRIVER_DOCUMENTS)
+  await openAt(ctx.page, ctx.standIn, FORM)
+}
+
+/** Name, the login phone, the first area and one region: the form is complete. */
+async function fillForm(ctx: StepContext): Promise<Locator[]> {
+  const form = ctx.view()
+  const name = form.getByPlaceholder('请输入公司或店铺名称')
+  await name.fill('李师傅')
+  await form.getByRole('button', { name: '使用登录手机号' }).click()
+  const area = form.getByPlaceholder('请选择所在省市区')
+  await area.click()
+  await ctx.page.locator('.van-picker__confirm').click()
+  await expect(area).toHaveValue('北京市,北京市,东城区')
+  await form.getByRole('button', { name: /^承运区域/ }).click()
+  const popup = ctx.page.getByRole('dialog', { name: '选择承运区域' })
+  await popup.getByRole('button', { name: '北京' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('.af-button')).toHaveClass(/ready/)
+  return [name, form.getByPlaceholder('请输入联系电话'), area]
+}
+
+const formButton = (ctx: StepContext) => ctx.view().locator('.af-button').click()
+
+/** The stand-in's liveness sheet answered. */
+const answerSheet = (ctx: StepContext, answer: '通过' | '不通过' | '不返回结果') =>
+  ctx.page.getByRole('dialog', { name: '真人验证' }).getByRole('button', { name: answer, exact: true }).click()
+
+/** A check that passes: the sheet answered "通过", and its dialog. */
+async function passes(ctx: StepContext) {
+  await answerSheet(ctx, '通过')
+  await expect(ctx.page.getByRole('dialog', { name: '实名验证成功！' })).toBeVisible()
+}
+
+/** A document page of the signed-in user, over the documents given, shown with its empty slot. */
+async function openDocumentPage(ctx: StepContext, path: string, slot: string, documents: Record<string, unknown> = {}) {
+  await signedIn(ctx)
+  await storeDocuments(ctx, documents)
+  await openAt(ctx.page, ctx.standIn, path)
+  await expect(ctx.view().getByRole('button', { name: `上传${slot}` })).toBeVisible()
+}
+
+/** A picture picked into the slot of that name. */
+async function photograph(ctx: StepContext, slot: string) {
+  const chooser = ctx.page.waitForEvent('filechooser')
+  await ctx.view().getByRole('button', { name: `上传${slot}` }).click()
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PHOTO })
+}
+
+/** The data settings of the seeded certified driver. */
+async function openDataSettings(ctx: StepContext) {
+  await signedIn(ctx, CERTIFIED_DRIVER)
+  await openAt(ctx.page, ctx.standIn, '/sub_user/pages/auth/data_set')
+}
+
+const dataSettingsShown = (ctx: StepContext) => expect(ctx.view().getByRole('heading', { name: '基本信息' })).toBeVisible()
+
+export const certificationSteps: Step[] = [
+  // A document photo: the business licence page's one slot.
+  {
+    road: ROAD,
+    name: 'upload',
+    path: '/index/uploads/index2',
+    kind: 'write',
+    pages: ['sub_user/pages/auth/index_license'],
+    loginPopup: true,
+    notHeld: {
+      '401': 'uploads do not pass through the request layer yet: a 401 shows the server\'s message and opens no login popup',
+      '601': 'uploads do not pass through the request layer yet, which alone stores last_route on a 601',
+    },
+    open: (ctx) => openDocumentPage(ctx, '/sub_user/pages/auth/index_license', '营业执照'),
+    send: (ctx) => photograph(ctx, '营业执照'),
+    // A failed picture is deleted and photographed again.
+    retry: async (ctx) => {
+      await ctx.view().getByRole('button', { name: '删除营业执照' }).click()
+      await photograph(ctx, '营业执照')
+    },
+    succeeded: (ctx) => expect(ctx.view().locator('.document-slot[data-state="success"]')).toHaveCount(1),
+  },
+  // The identity card's front read by the server, the back already photographed.
+  {
+    road: ROAD,
+    name: 'userIdcard',
+    path: '/index/user/idcard',
+    kind: 'write',
+    pages: ['sub_user/pages/auth/index_idcard'],
+    loginPopup: true,
+    open: (ctx) => openDocumentPage(ctx, '/sub_user/pages/auth/index_idcard', '身份证人像面', { idcard2_url: '/uploads/card2.png' }),
+    send: (ctx) => photograph(ctx, '身份证人像面'),
+    notRun: { offline: 'offline, the picture\'s upload fails before its reading is sent (the upload step meets it)' },
+    // Read, the page is complete.
+    succeeded: (ctx) => expect(ctx.view().getByRole('button', { name: '完成' })).toHaveClass(/van-button--primary/),
+  },
+  // The liveness check of the certification form: the token, then the plugin's check.
+  {
+    road: ROAD,
+    name: 'appAuthLive',
+    path: '/index/user/appAuthLive',
+    kind: 'write',
+    pages: ['sub_user/pages/auth/index_company'],
+    loginPopup: true,
+    open: openForm,
+    fill: fillForm,
+    send: formButton,
+    deviceFaults: {
+      'liveness fail': { act: (ctx) => answerSheet(ctx, '不通过') },
+      'no callback': { act: (ctx) => answerSheet(ctx, '不返回结果'), timeOutMs: 120_000 },
+    },
+    succeeded: passes,
+  },
+  // The application, once the check has passed.
+  {
+    road: ROAD,
+    name: 'driverAuthV3',
+    path: '/index/user/driverAuthV3',
+    kind: 'write',
+    pages: ['sub_user/pages/auth/index_company', 'sub_user/pages/auth/result'],
+    loginPopup: true,
+    open: openForm,
+    fill: async (ctx) => {
+      const inputs = await fillForm(ctx)
+      await formButton(ctx)
+      await passes(ctx)
+      await ctx.page.getByRole('dialog', { name: '实名验证成功！' }).getByRole('button', { name: '确定' }).click()
+      await expect(ctx.view().locator('.af-button')).toHaveText('提交审核')
+      return inputs
+    },
+    send: formButton,
+    succeeded: (ctx) => expect(ctx.view()).toHaveAttribute('data-page', 'sub_user/pages/auth/result'),
+  },
+  // The area picker's tree, read as the form opens.
+  {
+    road: ROAD,
+    name: 'getCity2',
+    path: '/index/index/getCity2',
+    kind: 'read',
+    pages: ['sub_user/pages/auth/index_company'],
+    loginPopup: true,
+    open: openForm,
+    succeeded: (ctx) => expect(ctx.view().getByPlaceholder('请选择所在省市区')).toBeVisible(),
+  },
+  // The data settings: the record read as the page opens, and a change of the name saved.
+  {
+    road: ROAD,
+    name: 'getUserInfo',
+    path: '/index/User/info',
+    kind: 'read',
+    pages: ['sub_user/pages/auth/data_set'],
+    loginPopup: true,
+    open: openDataSettings,
+    succeeded: dataSettingsShown,
+  },
+  {
+    road: ROAD,
+    name: 'driverAuthV3, data settings',
+    path: '/index/user/driverAuthV3',
+    kind: 'write',
+    pages: ['sub_user/pages/auth/data_set'],
+    loginPopup: true,
+    open: openDataSettings,
+    fill: async (ctx) => {
+      await dataSettingsShown(ctx)
+      const name = ctx.view().getByPlaceholder('请输入公司或店铺名称')
+      await name.fill('陈师傅宠物专车（新）')
+      return [name]
+    },
+    send: (ctx) => ctx.view().getByRole('button', { name: '保存', exact: true }).click(),
+    succeeded: (ctx) => expect(ctx.page.getByRole('dialog').getByText('保存成功！')).toBeVisible(),
+  },
+]
