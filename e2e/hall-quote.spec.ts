@@ -35,6 +35,24 @@ test.describe('hall and quotes', () => {
     expect(await standIn.get<unknown[]>('/__test/quotes')).toEqual([])
   })
 
+  test('a next page that fails is told, and the footer asks it again at a tap', async ({ page, standIn }) => {
+    await standIn.post('/__test/reset', { hall: true })
+    await signInAs(page, standIn, CARRIER)
+    await page.goto(`${standIn.url}/#/pages/hall/index`)
+    const hall = visiblePage(page)
+    const rows = hall.locator('.item-table-card')
+    await expect(rows).toHaveCount(10)
+    await standIn.post('/__test/fault', { fault: '500', path: '/index/publish/hall' })
+    await hall.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const dialog = page.getByRole('dialog')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await hall.getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect(rows).toHaveCount(20)
+    await expect(hall.locator('.page-bottom')).toHaveText('轻轻上拉')
+  })
+
   test('the seeded carrier pages the hall 10, 20, 23 and quotes on a request: 成功！ and back', async ({ page, standIn }) => {
     await standIn.post('/__test/reset', { hall: true })
     await signInAs(page, standIn, CARRIER)

@@ -23,6 +23,13 @@ describe('page-bottom', () => {
   ] as const)('status %s reads %s', (status, text) => {
     expect(mount(PageBottom, { props: { status } }).text()).toBe(text)
   })
+
+  it('failed: a button that asks again, unless the page is on its way again', async () => {
+    const failed = mount(PageBottom, { props: { status: 'loadmore', failed: true } })
+    await failed.find('button').trigger('click')
+    const asking = mount(PageBottom, { props: { status: 'loading', failed: true } })
+    expect([failed.text(), failed.emitted('retry'), asking.text(), asking.find('button').exists()]).toEqual(['加载失败，点击重试', [[]], '努力加载中', false])
+  })
 })
 
 describe('radio-chips', () => {

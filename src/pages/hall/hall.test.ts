@@ -68,12 +68,13 @@ async function openHall() {
     entry,
     bottom: async () => (view.router.fire(view.router.top.value, 'reachBottom'), await flushPromises()),
     pull: async () => (startPullDownRefresh(entry), await flushPromises()),
+    tapFooter: async () => (await page().find('.page-bottom').trigger('click'), await flushPromises()),
     cards: () => page().findAll('.item-table-card').map((c) => c.find('.ic-line:nth-child(3)').text()),
     footer: () => page().find('.page-bottom').attributes('data-status'),
   }
 }
 
-type Step = 'bottom' | 'pull' | [asked: number, answer: Answer]
+type Step = 'bottom' | 'pull' | 'tap footer' | [asked: number, answer: Answer]
 interface Outcome {
   /** How many rows are drawn, and the first of them (its start city names its page). */
   rows: number
@@ -82,6 +83,8 @@ interface Outcome {
   /** The pages asked for, in order. */
   asked: number[]
   failed?: boolean
+  /** The footer is the button that asks the failed page again. */
+  retry?: boolean
   toasts?: string[]
   modals?: string[]
 }
@@ -101,11 +104,16 @@ describe('hall: paging', () => {
     ['a later page without reply: the toast, "loadmore", and the same page next', [[0, 10], 'bottom', [1, 'none'], 'bottom'], { rows: 10, footer: 'loading', asked: [1, 2, 2], toasts: ['网络不给力，请稍后再试'] }],
     ['a refused page: the modal, rows stay, "loadmore"', [[0, 10], 'bottom', [1, 'refuse']], { rows: 10, footer: 'loadmore', asked: [1, 2], modals: ['大厅暂不可用'] }],
     ['after a refusal the next bottom asks the same page', [[0, 10], 'bottom', [1, 'refuse'], 'bottom', [2, 2]], { rows: 12, footer: 'loadmore', asked: [1, 2, 2] }],
+    ['a failed later page turns the footer into a retry', [[0, 10], 'bottom', [1, 'none']], { rows: 10, footer: 'loadmore', asked: [1, 2], retry: true }],
+    ['a tap on it asks the same page, and its rows end the retry', [[0, 10], 'bottom', [1, 'refuse'], 'tap footer', [2, 3]], { rows: 13, footer: 'loadmore', asked: [1, 2, 2], retry: false }],
+    ['a tap on a plain footer asks nothing', [[0, 10], 'tap footer'], { rows: 10, footer: 'loadmore', asked: [1], retry: false }],
+    ['a failed first page keeps 重新加载, not the footer retry', [[0, 'refuse']], { rows: 0, footer: 'loadmore', asked: [1], failed: true, retry: false }],
   ])('%s', async (_name, steps, outcome) => {
     const hall = await openHall()
     for (const step of steps) {
       if (step === 'bottom') await hall.bottom()
       else if (step === 'pull') await hall.pull()
+      else if (step === 'tap footer') await hall.tapFooter()
       else await hall.asked[step[0]]!.answer(step[1])
     }
     expect({
@@ -114,6 +122,7 @@ describe('hall: paging', () => {
       footer: hall.footer(),
       asked: hall.asked.map((a) => a.page),
       ...(outcome.failed ? { failed: hall.page().find('.load-failed').exists() } : {}),
+      ...(outcome.retry !== undefined ? { retry: hall.page().find('.page-bottom-retry').exists() } : {}),
       ...(outcome.toasts ? { toasts: standIn.seen.toasts } : {}),
       ...(outcome.modals ? { modals: standIn.seen.modals.map((m) => m.content) } : {}),
     }).toEqual(outcome)
