@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, PHONE, screenshot, signInAs, test, visiblePage } from './fixtures'
+import { expect, PHONE, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
 
 /** The hall's newest request (three pets; the air box and the pick-up asked for) and one before it. */
 const NEWEST = 723
@@ -15,6 +15,17 @@ async function openForm(page: Page, url: string, id: number) {
   await form.getByRole('radio', { name: '1-2天送达' }).click()
   await form.getByLabel('基础运费报价').fill('880')
   return form
+}
+
+/** The seeded carrier's hall with its first ten rows, and a flick to its end. */
+async function openHall(page: Page, standIn: StandIn) {
+  await standIn.post('/__test/reset', { hall: true })
+  await signInAs(page, standIn, CARRIER)
+  await page.goto(`${standIn.url}/#/pages/hall/index`)
+  const hall = visiblePage(page)
+  const rows = hall.locator('.item-table-card')
+  await expect(rows).toHaveCount(10)
+  return { hall, rows, toBottom: () => hall.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight)) }
 }
 
 test.describe('hall and quotes', () => {
@@ -36,14 +47,9 @@ test.describe('hall and quotes', () => {
   })
 
   test('a next page that fails is told, and the footer asks it again at a tap', async ({ page, standIn }) => {
-    await standIn.post('/__test/reset', { hall: true })
-    await signInAs(page, standIn, CARRIER)
-    await page.goto(`${standIn.url}/#/pages/hall/index`)
-    const hall = visiblePage(page)
-    const rows = hall.locator('.item-table-card')
-    await expect(rows).toHaveCount(10)
+    const { hall, rows, toBottom } = await openHall(page, standIn)
     await standIn.post('/__test/fault', { fault: '500', path: '/index/publish/hall' })
-    await hall.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await toBottom()
     const dialog = page.getByRole('dialog')
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(dialog).toBeHidden()
@@ -54,21 +60,16 @@ test.describe('hall and quotes', () => {
   })
 
   test('the seeded carrier pages the hall 10, 20, 23 and quotes on a request: 成功！ and back', async ({ page, standIn }) => {
-    await standIn.post('/__test/reset', { hall: true })
-    await signInAs(page, standIn, CARRIER)
-    await page.goto(`${standIn.url}/#/pages/hall/index`)
-    const hall = visiblePage(page)
-    const rows = hall.locator('.item-table-card')
+    const { hall, rows, toBottom } = await openHall(page, standIn)
     const footer = hall.locator('.page-bottom')
-    await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('0个报价')
     await screenshot(page, 'hall')
     for (const count of [20, 23]) {
-      await hall.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await toBottom()
       await expect(rows).toHaveCount(count)
     }
     await expect(footer).toHaveAttribute('data-status', 'loadmore')
-    await hall.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await toBottom()
     await expect(footer).toHaveText('用心对待爱宠出行')
 
     const form = await openForm(page, standIn.url, NEWEST)
