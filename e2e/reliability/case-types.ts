@@ -23,6 +23,8 @@ export interface StepContext {
   standIn: StandIn
   /** The visible page's section. */
   view(): Locator
+  /** The phone the opening signed in, which signs in again after a 401. */
+  phone?: string
 }
 
 /**
@@ -42,6 +44,12 @@ export interface Step {
   seed?: Record<string, unknown>
   /** The page has a login popup of its own, which a 401 opens. */
   loginPopup: boolean
+  /**
+   * After a 401 and a login through the popup the page sends the request again by itself, once
+   * (the publishing forms' save, a page that reads again after a login); otherwise it goes out
+   * again only at the next tap.
+   */
+  resendsAfterLogin?: boolean
   /** Brings the app to the step. A read without `send` is sent by this opening. */
   open(ctx: StepContext): Promise<void>
   /** The tap that sends a write, or the action that sends a read after `open`. */

@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import type { StandIn } from '../fixtures'
 import type { CaseFault, CaseRow, DeviceFault, Step, StepContext } from './case-types'
+import { PHONE, signInThroughPopup } from './steps/common'
 import { loginPopupShown, messagesSince, pageNow, recordMessages, storedRaw, waitsShown } from './observe'
 
 /** The app's time-out, by which the page's clock is moved on for a request that gets no reply. */
@@ -167,6 +168,7 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
     await page.context().setOffline(false)
     await page.unrouteAll({ behavior: 'ignoreErrors' })
   }
+  if (fault === '401' && step.loginPopup && seen.login) why.push(...(await loginAgain(step, ctx, () => appSends)))
   if (fault !== 'none' && fault !== '401' && fault !== 'slow') {
     const beforeRetry = await sendsTo(standIn, step.path)
     const retried = await passes(async () => {
@@ -179,6 +181,37 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   }
   if (uncaught.length) why.push(`uncaught: ${uncaught.join('; ')}`)
   return { road: step.road, step: step.name, fault, held: why.length === 0, why, waitMs, message: seen.message, sends: faultSends, taps, inputsKept, uncaught, lostRetryRecords }
+}
+
+/**
+ * After a 401, the login through the page's popup: a page that resends after a login sends the
+ * request once by itself and succeeds; any other sends nothing by itself, and the next tap sends it
+ * once and succeeds. On a sign-in step the login's own tap on the step's control is that next tap.
+ * Gives back why it did not hold.
+ */
+async function loginAgain(step: Step, ctx: StepContext, sends: () => number): Promise<string[]> {
+  const from = sends()
+  let tapped: number
+  try {
+    tapped = (await signInThroughPopup(ctx, ctx.phone ?? PHONE)).filter((path) => path === step.path).length
+  } catch (err) {
+    return [`the login through the popup failed: ${(err as Error).message.split('\n')[0]}`]
+  }
+  // What the login sets off by itself starts as the popup closes; it is given the suite's second.
+  await ctx.page.waitForTimeout(WAIT_ENDS_WITHIN_MS)
+  const byItself = sends() - from - tapped
+  const expected = step.resendsAfterLogin ? 1 : 0
+  if (byItself !== expected) return [`${byItself} sends by themselves after the login, ${expected} expected`]
+  if (tapped) return []
+  if (step.resendsAfterLogin) return (await passes(() => step.succeeded(ctx))) ? [] : ['the send after the login did not succeed']
+  const beforeTap = sends()
+  const nextTap = await passes(async () => {
+    await retry(step, ctx)
+    await step.succeeded(ctx)
+  })
+  if (!nextTap) return ['the next tap after the login did not succeed']
+  const tapSends = sends() - beforeTap
+  return tapSends === 1 ? [] : [`${tapSends} sends for the next tap after the login`]
 }
 
 /** A user's next try: "重新加载" where a failed load offers it, else the step's own retry, else the send again. */

@@ -10,7 +10,11 @@ export async function openAt(page: Page, standIn: StandIn, address: string, stor
   await page.goto(`${standIn.url}/#${address}`)
 }
 
-export const signedIn = (ctx: StepContext, phone = PHONE) => signInAs(ctx.page, ctx.standIn, phone)
+/** Signs the phone in before the page opens; a case's later login through a popup uses the same phone. */
+export function signedIn(ctx: StepContext, phone = PHONE) {
+  ctx.phone = phone
+  return signInAs(ctx.page, ctx.standIn, phone)
+}
 
 /** The last SMS code the stand-in sent to a phone. */
 export async function smsCode(standIn: StandIn, phone: string) {
@@ -61,6 +65,36 @@ export async function loginPopupWithPhone(ctx: StepContext) {
   return popup
 }
 
+
+/** The login popup's two requests. */
+export const LOGIN_PATHS = { code: '/index/User/send_code', login: '/index/User/sms_login' } as const
+
+/**
+ * Signs in through the login popup open on the visible page, as a user does: the phone, a code
+ * (asked for unless the code button still counts down from an earlier one), the agreement, "登录".
+ * Resolves once "登录成功！" has shown and the popup has closed, with the login requests it tapped.
+ */
+export async function signInThroughPopup(ctx: StepContext, phone: string): Promise<string[]> {
+  const popup = ctx.view().locator('.login-popup')
+  await expect(popup).toBeVisible()
+  const tapped: string[] = []
+  await popup.locator('input').nth(0).fill(phone)
+  const codeButton = popup.locator('.login-code')
+  if ((await codeButton.getAttribute('aria-disabled')) !== 'true') {
+    await codeButton.click()
+    tapped.push(LOGIN_PATHS.code)
+    await expect(ctx.page.getByText('验证码已发送，请注意查收')).toBeVisible()
+    await ctx.page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  }
+  await popup.locator('input').nth(1).fill(await smsCode(ctx.standIn, phone))
+  const tick = popup.locator('.login-tick')
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
+  await popup.getByRole('button', { name: '登录' }).click()
+  tapped.push(LOGIN_PATHS.login)
+  await expect(ctx.page.getByText('登录成功！')).toBeVisible()
+  await expect(popup).toBeHidden()
+  return tapped
+}
 
 /** "就选这家" on the first quote, which opens the deposit page. */
 export function choose(ctx: StepContext) {

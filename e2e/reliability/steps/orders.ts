@@ -10,6 +10,7 @@ export const ordersSteps: Step[] = [
     kind: 'read',
     pages: ['pages/orders/index'],
     loginPopup: true,
+    resendsAfterLogin: true,
     open: async (ctx) => {
       await ctx.standIn.post('/__test/order', { phone: OWNER, stage: 1, carrier: CARRIER, model: '1' })
       await signedIn(ctx, OWNER)
@@ -26,6 +27,7 @@ export const ordersSteps: Step[] = [
     kind: 'read',
     pages: ['sub_index/pages/detail/index_1'],
     loginPopup: true,
+    resendsAfterLogin: true,
     open: (ctx) => detailOf(ctx, { stage: 1, model: '1' }),
     retry: pullDown,
     succeeded: (ctx) => expect(ctx.view().getByRole('button', { name: '就选这家' }).first()).toBeVisible(),

@@ -10,6 +10,7 @@ export const publishSteps: Step[] = [
     kind: 'write',
     pages: ['pages/index/index_end', 'sub_index/pages/completeResult/index'],
     loginPopup: true,
+    resendsAfterLogin: true,
     open: async (ctx) => {
       await signedIn(ctx)
       await openAt(ctx.page, ctx.standIn, '/pages/index/index_end', { start_addr_info: BEIJING, post_addr_info: SHANGHAI })

@@ -1,12 +1,12 @@
 import type { Step } from '../case-types'
-import { openAt, signedIn, smsCode, expect, pullDown, loginPopupWithPhone, PHONE } from './common'
+import { openAt, signedIn, smsCode, expect, pullDown, loginPopupWithPhone, PHONE, LOGIN_PATHS } from './common'
 
 export const signInSteps: Step[] = [
   // Sign-in on 我的.
   {
     road: 'sign-in on 我的',
     name: 'sms_code',
-    path: '/index/User/send_code',
+    path: LOGIN_PATHS.code,
     kind: 'write',
     pages: ['pages/person/index'],
     loginPopup: true,
@@ -23,7 +23,7 @@ export const signInSteps: Step[] = [
   {
     road: 'sign-in on 我的',
     name: 'sms_login',
-    path: '/index/User/sms_login',
+    path: LOGIN_PATHS.login,
     kind: 'write',
     pages: ['pages/person/index'],
     loginPopup: true,

@@ -208,6 +208,20 @@ async function signIn(login: ReturnType<typeof useLogin>) {
   await vi.waitFor(() => expect(standIn.seen.toasts).toContain('登录成功！'))
 }
 
+describe('a login in another popup', () => {
+  it.each([true, false])('hides this one (closable: %s) without an event or a reset; the popup signed in closes with true as ever', async (beclose) => {
+    const other = popup(beclose)
+    const shown = popup()
+    const calls = successes()
+    other.login.phone.value = '138'
+    other.login.consentOpen.value = true
+    await signIn(shown.login)
+    expect([other.login.open.value, other.login.consentOpen.value, other.login.phone.value, shown.login.open.value]).toEqual([false, false, '138', true])
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY)
+    expect([calls, shown.login.open.value]).toEqual([[[true]], false])
+  })
+})
+
 describe('after "登录成功！"', () => {
   it.each([
     ['the page goes away', ({ scope }: ReturnType<typeof popup>) => scope.stop()],

@@ -7,7 +7,7 @@ import { onBus } from '@/common/page/use-bus'
 import { reportFailure } from '@/common/page/use-page'
 import { useSubmit } from '@/common/page/use-submit'
 import type { ServerConfig } from '@/common/server-config'
-import { signIn } from '@/common/session'
+import { onSignIn, signIn } from '@/common/session'
 import { fetchConfig } from '@/common/utils'
 import { PLATFORM } from '@/common/utils/platform'
 
@@ -62,6 +62,16 @@ export function useLogin(options: LoginOptions) {
   fetchConfig().then((c) => (config.value = c), () => undefined)
   onBus('login', () => void (open.value = true))
   onBus('loginClose', () => void (open.value = false))
+  // A login made elsewhere (another page's popup, the quick request) is this popup's too: open, it
+  // goes away as on `loginClose`, so that coming back to its page does not ask again for a login
+  // already made. Its own login closes it after "登录成功！" instead.
+  onScopeDispose(
+    onSignIn(() => {
+      if (loginBusy.value) return
+      open.value = false
+      consentOpen.value = false
+    }),
+  )
 
   watch(code, (text) => {
     if (text.length === CODE_LENGTH && phone.value.length === PHONE_LENGTH) {
