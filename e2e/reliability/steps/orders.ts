@@ -39,6 +39,7 @@ export const ordersSteps: Step[] = [
     kind: 'read',
     pages: ['pages/orders/index', 'pages/person/index'],
     loginPopup: true,
+    resendsAfterLogin: true,
     open: (ctx) => ordersTabWith(ctx, 5),
     // The widget asks again each time its tab is shown.
     retry: async (ctx) => {
