@@ -89,10 +89,6 @@ export const certificationSteps: Step[] = [
     kind: 'write',
     pages: ['sub_user/pages/auth/index_license'],
     loginPopup: true,
-    notHeld: {
-      '401': 'uploads do not pass through the request layer yet: a 401 shows the server\'s message and opens no login popup',
-      '601': 'uploads do not pass through the request layer yet, which alone stores last_route on a 601',
-    },
     open: (ctx) => openDocumentPage(ctx, '/sub_user/pages/auth/index_license', '营业执照'),
     send: (ctx) => photograph(ctx, '营业执照'),
     // A failed picture is deleted and photographed again.
