@@ -80,6 +80,32 @@ async function openDataSettings(ctx: StepContext) {
 
 const dataSettingsShown = (ctx: StepContext) => expect(ctx.view().getByRole('heading', { name: '基本信息' })).toBeVisible()
 
+/**
+ * The data settings with the identity card's front replaced: the key changed as the document page
+ * would, then a show (back from the description editor) takes it over, and 提交审核 asks for the check.
+ */
+async function replaceCardFront(ctx: StepContext) {
+  await dataSettingsShown(ctx)
+  await ctx.page.evaluate(() => localStorage.setItem('mva:idcard1_url', JSON.stringify('/uploads/new-front.png')))
+  await ctx.view().getByLabel('自我描述').click()
+  await expect(ctx.view()).toHaveAttribute('data-page', 'sub_user/pages/auth/desc_edit')
+  await ctx.view().getByRole('button', { name: '返回' }).click()
+  await expect(ctx.view().getByRole('button', { name: '提交审核' })).toBeVisible()
+  return []
+}
+
+/** 提交审核, then "开启验证" in the dialog that asks for the check. */
+async function startCheck(ctx: StepContext) {
+  await ctx.view().getByRole('button', { name: '提交审核' }).click()
+  await ctx.page.getByRole('dialog').getByRole('button', { name: '开启验证' }).click()
+}
+
+/** The liveness check failed on the stand-in's sheet, or left without a result until its time-out. */
+const LIVENESS_FAULTS: Step['deviceFaults'] = {
+  'liveness fail': { act: (ctx) => answerSheet(ctx, '不通过') },
+  'no callback': { act: (ctx) => answerSheet(ctx, '不返回结果'), timeOutMs: 120_000 },
+}
+
 export const certificationSteps: Step[] = [
   // A document photo: the business licence page's one slot.
   {
@@ -123,10 +149,7 @@ export const certificationSteps: Step[] = [
     open: openForm,
     fill: fillForm,
     send: formButton,
-    deviceFaults: {
-      'liveness fail': { act: (ctx) => answerSheet(ctx, '不通过') },
-      'no callback': { act: (ctx) => answerSheet(ctx, '不返回结果'), timeOutMs: 120_000 },
-    },
+    deviceFaults: LIVENESS_FAULTS,
     succeeded: passes,
   },
   // The application, once the check has passed.
@@ -170,6 +193,20 @@ export const certificationSteps: Step[] = [
     loginPopup: true,
     open: openDataSettings,
     succeeded: dataSettingsShown,
+  },
+  // The data settings' liveness check, after an identity picture was replaced.
+  {
+    road: ROAD,
+    name: 'appAuthLive, data settings',
+    path: '/index/user/appAuthLive',
+    kind: 'write',
+    pages: ['sub_user/pages/auth/data_set', 'sub_user/pages/auth/desc_edit'],
+    loginPopup: true,
+    open: openDataSettings,
+    fill: replaceCardFront,
+    send: startCheck,
+    deviceFaults: LIVENESS_FAULTS,
+    succeeded: passes,
   },
   {
     road: ROAD,
