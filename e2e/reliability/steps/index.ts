@@ -5,6 +5,7 @@ import { enquirySteps } from './enquiry'
 import { addressesSteps } from './addresses'
 import { publishSteps } from './publish'
 import { ordersSteps } from './orders'
+import { commentSteps } from './comment'
 import { ownerSteps } from './owner'
 import { hallSteps } from './hall'
 import { driverSignUpSteps } from './driver-sign-up'
@@ -18,6 +19,7 @@ export const STEPS: Step[] = [
   ...addressesSteps,
   ...publishSteps,
   ...ordersSteps,
+  ...commentSteps,
   ...ownerSteps,
   ...hallSteps,
   ...driverSignUpSteps,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { bus } from '@/platform'
+import { createRouter, installRouter } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { NoReplyError } from '../envelope'
+import { addLoginPopup } from './login-popups'
 import { LOGIN_LAPSED, reportFailure } from './report-failure'
 
 describe('reportFailure', () => {
@@ -21,6 +23,25 @@ describe('reportFailure', () => {
     const off = popup ? bus.on('login', () => undefined) : () => undefined
     reportFailure(err, text)
     off()
+    expect(seen.toasts).toEqual(toasts)
+  })
+
+  // A page without a popup of its own pushed over one with a popup: `login` opens that one unseen.
+  it.each([
+    ['the page on top', false, []],
+    ['only the page below', true, [LOGIN_LAPSED]],
+  ])('a sign-out whose login popup is drawn on %s', async (_name, below, toasts) => {
+    const { seen } = useStandIn()
+    const load = async () => ({})
+    const router = installRouter(createRouter({ pages: [{ path: 'sub_index/pages/detail/index_1', title: '', load }, { path: 'sub_index/pages/comment/index', title: '', load }] }))
+    await router.reLaunch('/sub_index/pages/detail/index_1')
+    const under = router.current()
+    await router.navigateTo('/sub_index/pages/comment/index')
+    const removePopup = addLoginPopup(below ? under : router.current())
+    const off = bus.on('login', () => undefined)
+    reportFailure(new NoReplyError('signed-out'))
+    off()
+    removePopup()
     expect(seen.toasts).toEqual(toasts)
   })
 })

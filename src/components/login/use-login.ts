@@ -3,6 +3,7 @@ import { bus, services } from '@/platform'
 import { showTabBar } from '@/platform/router'
 import { api } from '@/common/catalogue'
 import { isSuccess, messageOf } from '@/common/envelope'
+import { useLoginPopupPlace } from '@/common/page/login-popups'
 import { onBus } from '@/common/page/use-bus'
 import { reportFailure } from '@/common/page/use-page'
 import { useSubmit } from '@/common/page/use-submit'
@@ -60,6 +61,7 @@ export function useLogin(options: LoginOptions) {
   const signingIn = () => loginBusy.value || closing !== undefined
 
   fetchConfig().then((c) => (config.value = c), () => undefined)
+  useLoginPopupPlace()
   onBus('login', () => void (open.value = true))
   onBus('loginClose', () => void (open.value = false))
   // A login made elsewhere (another page's popup, the quick request) is this popup's too: open, it
