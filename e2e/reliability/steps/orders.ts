@@ -17,7 +17,6 @@ export const ordersSteps: Step[] = [
       await openAt(ctx.page, ctx.standIn, '/pages/orders/index', { unit: '1' })
     },
     retry: pullDown,
-    notHeld: { offline: 'back online, a pull-down on the orders tab does not load the first page again within the case' },
     succeeded: (ctx) => expect(ctx.view().locator('.order-card').first()).toBeVisible(),
   },
   {

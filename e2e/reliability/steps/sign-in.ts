@@ -52,7 +52,6 @@ export const signInSteps: Step[] = [
       await openAt(ctx.page, ctx.standIn, '/pages/person/index')
     },
     retry: pullDown,
-    notHeld: { offline: 'back online, a pull-down on the personal centre does not load the user again within the case' },
     succeeded: (ctx) => expect(ctx.view().locator('.person-name')).toHaveText('宠友5678'),
   },
 ]

@@ -144,6 +144,47 @@ describe('orders tab: loading and paging', () => {
   })
 })
 
+describe('orders tab: a start without a review flag', () => {
+  /** The review flag gets no answer until `back()`: the phone is offline. */
+  function flagOffline() {
+    let offline = true
+    const http = services().http
+    use({ http: { request: (req) => (offline && req.url.startsWith('/index/index/getExamineStatus') ? Promise.reject(new Error('offline')) : http.request(req)) } })
+    return { back: () => (offline = false) }
+  }
+
+  it.each<[way: string, again: (tab: Awaited<ReturnType<typeof openOrders>>) => Promise<unknown>]>([
+    ['重新加载', (tab) => tab.page.find('.load-failed button').trigger('click')],
+    ['a pull-down', async (tab) => startPullDownRefresh(tab.router.top.value!)],
+  ])('says so with 重新加载, and %s back online starts the page again and loads the list', async (_, again) => {
+    const network = flagOffline()
+    const tab = await openOrders()
+    expect(tab.asked).toHaveLength(0)
+    expect(standIn.seen.toasts).toEqual(['网络不给力，请稍后再试'])
+    expect(tab.page.find('.load-failed').text()).toContain('重新加载')
+    network.back()
+    await again(tab)
+    await flushPromises()
+    expect(tab.asked).toHaveLength(1)
+    await tab.asked[0]!.answer({ rows: 2 })
+    expect(tab.cards()).toBe(2)
+    expect(tab.page.find('.load-failed').exists()).toBe(false)
+    expect(tab.router.top.value!.refreshing.value).toBe(false)
+    tab.wrapper.unmount()
+  })
+
+  it('a pull-down that meets no answer again ends, still offering 重新加载', async () => {
+    flagOffline()
+    const tab = await openOrders()
+    const entry = tab.router.top.value!
+    startPullDownRefresh(entry)
+    await flushPromises()
+    expect(entry.refreshing.value).toBe(false)
+    expect(tab.page.find('.load-failed').exists()).toBe(true)
+    tab.wrapper.unmount()
+  })
+})
+
 describe('orders tab: roles, search and sign-in', () => {
   it('the carrier searches by order number; the owner list never sends the carrier’s text', async () => {
     standIn.storage.setSync('unit', '2')

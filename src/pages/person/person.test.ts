@@ -149,3 +149,25 @@ describe('personal centre: role and shortcuts', () => {
     centre.wrapper.unmount()
   })
 })
+
+describe('personal centre: a start without an answer', () => {
+  it.each<[way: string, again: (centre: Awaited<ReturnType<typeof openCentre>>) => Promise<unknown>]>([
+    ['重新加载', (centre) => centre.find('.load-failed button').trigger('click')],
+    ['a pull-down', async (centre) => startPullDownRefresh(centre.router.top.value!)],
+  ])('offline, says so with 重新加载; %s back online shows the page with the user read afresh', async (_, again) => {
+    standIn.storage.setSync('userInfo', { id: 3 })
+    let offline = true
+    const http = services().http
+    use({ http: { request: (req) => (offline ? Promise.reject(new Error('offline')) : req.url.startsWith('/index/User/info') ? answer({ id: 3, nickname: '顺风宠运' }) : http.request(req)) } })
+    const centre = await openCentre()
+    expect(centre.find('.load-failed').text()).toContain('重新加载')
+    expect(centre.find('.person-name').exists()).toBe(false)
+    offline = false
+    await again(centre)
+    await flushPromises()
+    expect(centre.find('.load-failed').exists()).toBe(false)
+    expect(centre.find('.person-name').text()).toBe('顺风宠运')
+    expect(centre.router.top.value!.refreshing.value).toBe(false)
+    centre.wrapper.unmount()
+  })
+})
