@@ -73,6 +73,8 @@ export const enquirySteps: Step[] = [
       const token = await signedIn(ctx)
       const { data } = (await (await fetch(`${ctx.standIn.url}/index/publish/convenient`, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify({ send_city: '上海市', post_city: '成都市' }) })).json()) as { data: { id: number } }
       await openAt(ctx.page, ctx.standIn, `/sub_index/pages/index/result?id=${data.id}`)
+      // The page has loaded: the fault meets the booking, not the page's own start.
+      await expect(ctx.view().getByRole('button', { name: /期望客服来电时间/ })).toBeVisible()
     },
     send: async (ctx) => {
       const slot = ctx.view()
@@ -81,7 +83,6 @@ export const enquirySteps: Step[] = [
       await radio.click()
       await slot.getByRole('button', { name: '确定' }).click()
     },
-    notHeld: { offline: 'offline, the slot sheet\'s 确定 neither sends nor says why; the sheet stays open' },
     succeeded: (ctx) => expect(ctx.view().locator('.slot-row-value')).toHaveText('19:00-20:00'),
   },
   {

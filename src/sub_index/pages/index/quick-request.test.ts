@@ -151,16 +151,18 @@ describe('call-back slot', () => {
     await page.visible().find('.slot-row').trigger('click')
     return page
   }
+  /** A quick request of the signed-in user, made on the stand-in. */
+  async function quickRequestId() {
+    const convenientReply = await standIn.app.fetch(
+      new Request('http://stand-in/index/publish/convenient', { method: 'POST', headers: { Authorization: 'token-7', 'content-type': 'application/json' }, body: JSON.stringify({ send_city: '北京', post_city: '上海' }) }),
+    )
+    return String(((await convenientReply.json()) as { data: { id: number } }).data.id)
+  }
   const chip = (page: Awaited<ReturnType<typeof open>>, text: string) => page.visible().findAll('.radio-chip').find((c) => c.text() === text)!
 
   it('books a slot only when the server accepts it, and the row follows the highlighted chip afterwards', async () => {
     signIn()
-    const convenientReply = await standIn.app.fetch(
-      new Request('http://stand-in/index/publish/convenient', { method: 'POST', headers: { Authorization: 'token-7', 'content-type': 'application/json' }, body: JSON.stringify({ send_city: '北京', post_city: '上海' }) }),
-    )
-    const id = String(((await convenientReply.json()) as { data: { id: number } }).data.id)
-
-    const page = await openSlot(id)
+    const page = await openSlot(await quickRequestId())
     expect(page.visible().findAll('.radio-chip')).toHaveLength(14)
     await button(page, '确定').trigger('click')
     await flushPromises()
@@ -178,6 +180,26 @@ describe('call-back slot', () => {
     expect(page.visible().find('.slot-row-value').text()).toBe('14:00-15:00')
     await chip(page, '9:00-10:00').trigger('click')
     expect(page.visible().find('.slot-row-value').text()).toBe('9:00-10:00')
+  })
+
+  it('offline, 确定 says why and keeps the sheet open on the chosen slot; back online the next 确定 books it once', async () => {
+    signIn()
+    const page = await openSlot(await quickRequestId())
+    await chip(page, '19:00-20:00').trigger('click')
+    let offline = true
+    const http = services().http
+    use({ http: { request: (req) => (offline ? Promise.reject(new Error('offline')) : http.request(req)) } })
+    await button(page, '确定').trigger('click')
+    await flushPromises()
+    expect(standIn.seen.toasts).toEqual(['网络不给力，请稍后再试'])
+    expect(page.visible().find('.slot-popup').isVisible()).toBe(true)
+    expect(chip(page, '19:00-20:00').attributes('aria-checked')).toBe('true')
+    expect(page.visible().find('.slot-row-value').text()).toBe('点击预约')
+    offline = false
+    await button(page, '确定').trigger('click')
+    await vi.waitFor(() => expect(standIn.seen.toasts).toEqual(['网络不给力，请稍后再试', '预约成功！']))
+    expect(page.visible().find('.slot-row-value').text()).toBe('19:00-20:00')
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('setServicesTime')).map((r) => r.body)).toEqual([expect.objectContaining({ timer: '19:00-20:00' })])
   })
 
   it('a refused slot shows the server message instead of a success', async () => {
