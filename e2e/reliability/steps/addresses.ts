@@ -10,10 +10,13 @@ export const addressesSteps: Step[] = [
     kind: 'read',
     pages: ['sub_index/pages/map/index_1'],
     loginPopup: false,
-    open: (ctx) => openAt(ctx.page, ctx.standIn, '/sub_index/pages/map/index_1?e=1'),
+    open: async (ctx) => {
+      await openAt(ctx.page, ctx.standIn, '/sub_index/pages/map/index_1?e=1')
+      // The page has loaded: the fault meets the search, not the page's own start.
+      await expect(ctx.view().getByPlaceholder('搜索出发地')).toBeVisible()
+    },
     send: (ctx) => ctx.view().getByPlaceholder('搜索出发地').fill('天安门'),
     retry: (ctx) => ctx.view().getByPlaceholder('搜索出发地').pressSequentially('门'),
-    notHeld: { offline: 'a search typed offline ends without a word: the hit list stays empty and nothing says why' },
     succeeded: (ctx) => expect(ctx.view().locator('.hit').first()).toBeVisible(),
   },
   {

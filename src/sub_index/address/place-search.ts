@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { services } from '@/platform'
 import { api } from '@/common/catalogue'
-import { codeOf, messageOf, type Reply } from '@/common/envelope'
+import { codeOf, isNoReply, messageOf, type Reply } from '@/common/envelope'
 import { reportFailure } from '@/common/page/use-page'
 import type { AddressDetail, ReverseGeocodeResult, Suggestion, SuggestionReply } from '@/common/address'
 
@@ -55,6 +55,8 @@ export function useSuggestionSearch(city: () => string) {
   const searchData = shallowRef<Suggestion[]>([])
   const panelOn = ref(false)
   const searching = ref(false)
+  /** The newest search got no reply: the panel says so and offers to search again. */
+  const searchFailed = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let latestSearch = 0
 
@@ -69,14 +71,26 @@ export function useSuggestionSearch(city: () => string) {
       if (codeOf(reply) !== 0) return services().feedback.toast(messageOf(reply))
       searchData.value = hitsOf(reply)
     } catch (err) {
-      if (ticket === latestSearch) searching.value = false
+      if (ticket === latestSearch) {
+        searching.value = false
+        // A moved page (601) is left as it is; any other failure stands in the panel until a search answers.
+        searchFailed.value = !(isNoReply(err) && err.reason === 'moved')
+      }
       reportFailure(err)
     }
+  }
+
+  /** The failed search once more, with the word in the box. */
+  function searchAgain() {
+    searchFailed.value = false
+    searching.value = true
+    void runSearch(searchWord.value)
   }
 
   /** Each change of the search box: an empty box hides the panel; any text schedules a search. */
   function searchInput(text: string) {
     searchWord.value = text
+    searchFailed.value = false
     if (!text) {
       panelOn.value = false
       searching.value = false
@@ -93,5 +107,5 @@ export function useSuggestionSearch(city: () => string) {
     searching.value = false
   }
 
-  return { searchWord, searchData, panelOn, searching, searchInput, closePanel, stop: () => clearTimeout(timer) }
+  return { searchWord, searchData, panelOn, searching, searchFailed, searchInput, searchAgain, closePanel, stop: () => clearTimeout(timer) }
 }

@@ -89,14 +89,23 @@ describe('search picker', () => {
     expect(phone.named('getAddrInfoByLocation')).toEqual([])
   })
 
-  it('a search that gets no reply ends its loading state and tells the user', async () => {
-    const phone = fakePhone({ overrides: { suggestion: () => Promise.reject(new TransportError('offline')) } })
+  it('a search that gets no reply ends its loading state, tells the user and says so in the panel until 重新加载 answers', async () => {
+    let offline = true
+    const bund = { title: '外滩', address: '中山东一路', province: '上海市', city: '上海市', district: '黄浦区', location: { lat: 31.24, lng: 121.49 } }
+    const phone = fakePhone({ overrides: { suggestion: () => (offline ? Promise.reject(new TransportError('offline')) : { code: 0, msg: '', data: { data: [bund] } }) } })
     const picker = await openPicker(phone, `/${PICKER_1}?e=1`)
     await picker.type('外滩')
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY)
     await flushPromises()
     expect(picker.page().find('.panel-loading').exists()).toBe(false)
     expect(phone.toasts).toEqual(['网络不给力，请稍后再试'])
+    expect(picker.page().find('.panel .load-failed').text()).toContain('搜索失败，请稍后再试')
+    offline = false
+    await picker.page().find('.panel .load-failed button').trigger('click')
+    await flushPromises()
+    expect(phone.named('suggestion')).toEqual([{ word: '外滩', city: '北京' }, { word: '外滩', city: '北京' }])
+    expect(picker.page().find('.load-failed').exists()).toBe(false)
+    expect(picker.page().findAll('.hit-title')[0]!.text()).toBe('外滩')
   })
 
   it('an emptied box hides the panel at once; the search scheduled just before still goes out', async () => {

@@ -38,7 +38,7 @@ export function useSearchPicker(variant: PickerVariant) {
   const type = ref<AddressType>('1')
   const city = ref(DEFAULT_CITY)
   const search = useSuggestionSearch(() => city.value)
-  const { searchWord, searchData, panelOn, searching, searchInput } = search
+  const { searchWord, searchData, panelOn, searching, searchFailed, searchInput, searchAgain } = search
   const entry = usePageEntry()
 
   let remark = ''
@@ -126,5 +126,5 @@ export function useSearchPicker(variant: PickerVariant) {
 
   onPullDownRefresh(() => setTimeout(() => stopPullDownRefresh(entry), PULL_DOWN_END))
 
-  return { ...page, type, city, searchWord, searchData, panelOn, searching, searchInput, searchAddrClick, cityJump }
+  return { ...page, type, city, searchWord, searchData, panelOn, searching, searchFailed, searchInput, searchAgain, searchAddrClick, cityJump }
 }
