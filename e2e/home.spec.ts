@@ -9,7 +9,7 @@ interface ClickBody {
 const clicks = async (standIn: { get<T>(p: string): Promise<T> }) => (await standIn.get<{ click: ClickBody[] }>('/__test/statistics')).click
 
 test.describe('home tab', () => {
-  test('offline at start: the offline picture, then the page loads when the connection returns', async ({ page, context, standIn }) => {
+  test('offline at start: the offline picture, then the page loads when the connection returns, the lists asked offline among it', async ({ page, context, standIn }) => {
     await page.route('**/assets/index-*.js', async (route) => {
       const response = await route.fetch()
       await context.setOffline(true)
@@ -17,10 +17,12 @@ test.describe('home tab', () => {
     })
     await page.goto(standIn.url + '/')
     const home = visiblePage(page)
-    await expect(home.getByAltText('网络未连接，请检查网络设置')).toBeVisible()
+    await expect(home.getByText('网络未连接，请检查网络设置')).toBeVisible()
     await context.setOffline(false)
     await expect(home.getByText('您的爱宠从哪里出发？')).toBeVisible()
-    await expect(home.getByAltText('网络未连接，请检查网络设置')).toHaveCount(0)
+    await expect(home.getByText('网络未连接，请检查网络设置')).toHaveCount(0)
+    await expect(home.getByText('豆豆妈妈')).toBeVisible()
+    await expect(home.getByText('评价加载中')).toHaveCount(0)
   })
 
   test('commitments and the head strip send their click codes and open their popups', async ({ app, standIn }) => {

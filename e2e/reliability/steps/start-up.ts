@@ -13,7 +13,6 @@ export const startUpSteps: Step[] = [
       loginPopup: false,
       // The app asks a failed start-up request again by itself: the fault lasts, as an outage does.
       faultCount: 100,
-      notHeld: { offline: 'offline at start the home tab keeps its loading picture, without a word, until the connection returns (it then asks again)' },
       open: (ctx) => openAt(ctx.page, ctx.standIn, '/pages/index/index'),
       // The user starts the app again.
       retry: async (ctx) => void (await ctx.page.reload()),

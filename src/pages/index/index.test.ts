@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bus, use } from '@/platform'
+import { bus, services, use } from '@/platform'
 import { LocationError } from '@/platform/location'
 import { startPullDownRefresh } from '@/platform/router'
 import { mountPages } from '@/test/mount-page'
@@ -227,5 +227,24 @@ describe('home tab', () => {
     await pages.visible().find('.load-failed button').trigger('click')
     await vi.waitFor(() => expect(pages.visible().text()).toContain('用户评价'))
     expect(pages.visible().find('.load-failed').exists()).toBe(false)
+  })
+
+  it('offline at load: the offline picture in words; back online it starts and asks again the lists that got no answer', async () => {
+    let offline = true
+    let reconnect: (status: { isConnected: boolean; networkType: string }) => void = () => undefined
+    use({ network: { type: async () => (offline ? 'none' : 'wifi'), onChange: (fn) => ((reconnect = fn), () => undefined) } })
+    const http = services().http
+    use({ http: { request: (req) => (offline ? Promise.reject(new Error('offline')) : http.request(req)) } })
+    const pages = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
+    await flushPromises()
+    expect(pages.visible().find('.offline-picture').text()).toBe('网络未连接，请检查网络设置')
+    const asked = (path: string) => standIn.ctx.log.filter((r) => r.path === path).length
+    expect([asked('/index/index/getExamineStatus'), asked('/index/index/getPublishComment'), asked('/index/News/index')]).toEqual([0, 0, 0])
+    offline = false
+    reconnect({ isConnected: true, networkType: 'wifi' })
+    await vi.waitFor(() => expect(pages.visible().text()).toContain('用户评价'))
+    await vi.waitFor(() => expect(pages.visible().find('.rv-list').exists()).toBe(true))
+    expect(pages.visible().find('.offline-picture').exists()).toBe(false)
+    expect([asked('/index/index/getExamineStatus'), asked('/index/index/getPublishComment'), asked('/index/News/index')]).toEqual([1, 1, 1])
   })
 })
