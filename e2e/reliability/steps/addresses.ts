@@ -1,5 +1,17 @@
 import type { Step } from '../case-types'
+import type { StepContext } from '../case-types'
 import { openAt, expect } from './common'
+
+/** The owner drags the map picker's map: the new centre is looked up. */
+async function dragMap(ctx: StepContext) {
+  const box = (await ctx.view().locator('.map').boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await ctx.page.mouse.move(x, y)
+  await ctx.page.mouse.down()
+  await ctx.page.mouse.move(x - 80, y + 60, { steps: 5 })
+  await ctx.page.mouse.move(x - 160, y + 120, { steps: 5 })
+  await ctx.page.mouse.up()
+}
 
 export const addressesSteps: Step[] = [
   // Address pickers, city and country pages.
@@ -18,6 +30,18 @@ export const addressesSteps: Step[] = [
     send: (ctx) => ctx.view().getByPlaceholder('搜索出发地').fill('天安门'),
     retry: (ctx) => ctx.view().getByPlaceholder('搜索出发地').pressSequentially('门'),
     succeeded: (ctx) => expect(ctx.view().locator('.hit').first()).toBeVisible(),
+  },
+  // The map picker names the place under its pin: at load (no address stored, no position fix) and after each drag.
+  {
+    road: 'address pickers, city, country',
+    name: 'getAddrInfoByLocation',
+    path: '/index/v3.index/getAddrInfoByLocation',
+    kind: 'read',
+    pages: ['sub_index/pages/map/index'],
+    loginPopup: false,
+    open: (ctx) => openAt(ctx.page, ctx.standIn, '/sub_index/pages/map/index?e=1'),
+    retry: dragMap,
+    succeeded: (ctx) => expect(ctx.view().locator('.pin-label')).not.toHaveText(/^(定位获取中\.\.\.)?$/),
   },
   {
     road: 'address pickers, city, country',

@@ -35,11 +35,19 @@ export async function firstHit(word: string, city: string): Promise<Suggestion |
   }
 }
 
-/** What the server knows of a position; undefined when its answer holds no address. */
+/** Said when the server's answer names no place: the position's address stays as it was. */
+export const NO_PLACE = '未能获取该位置的地址'
+
+/**
+ * What the server knows of a position; undefined when its answer holds no address, which the user
+ * is told of (the answer's message, else that the place could not be named).
+ */
 export async function reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeResult | undefined> {
   try {
     const reply = await api.getAddrInfoByLocation({ location: `${latitude},${longitude}` })
-    return reply.data?.result
+    const result = reply.data?.result
+    if (!result) services().feedback.toast(messageOf(reply, NO_PLACE))
+    return result
   } catch (err) {
     reportFailure(err)
     return undefined

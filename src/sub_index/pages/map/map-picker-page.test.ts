@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePhone } from '@/test/fake-phone'
-import { SEARCH_DELAY } from '@/sub_index/address/place-search'
+import { NO_PLACE, SEARCH_DELAY } from '@/sub_index/address/place-search'
 import { use } from '@/platform'
 import { useFakeMap } from '@/test/fake-map'
 import { BlankPage as Stub, openOver } from '@/test/mount-page'
@@ -185,12 +185,15 @@ describe('map picker', () => {
     expect(phone.named('suggestion')).toEqual([])
   })
 
-  it('refuses to confirm before the server has named a place', async () => {
-    const phone = fakePhone({ overrides: { getAddrInfoByLocation: () => ({ code: 0, msg: '', data: {} }) } })
+  it.each([
+    ['an answer without a place', { code: 0, msg: '', data: {} }, NO_PLACE],
+    ['a refusal', { code: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+  ])('%s is told and names no place; the confirm waits for a place', async (_name, answer, told) => {
+    const phone = fakePhone({ overrides: { getAddrInfoByLocation: () => answer } })
     const picker = await openPicker(phone, '1')
     expect(picker.page().find('.pin-label').text()).toBe('定位获取中...')
     await picker.button('确认出发地址').trigger('click')
-    expect(phone.toasts).toEqual(['地址获取中，请稍候再确认'])
+    expect(phone.toasts).toEqual([told, '地址获取中，请稍候再确认'])
     expect(picker.top()).toBe(PICKER)
     expect(stored(phone, 'start_addr_info')).toBe('')
   })
