@@ -10,6 +10,13 @@ const HANDED_OVER = {
   send_contact_phone: PHONE, send_contact_name: '宠友5678', pet_count: 1, pet_weigh: '5-10', hope_start_time: 0, remake: '',
 }
 
+/** The confirmation page in edit mode, as an order card opens it, for a saved request of the signed-in owner. */
+async function openForEditing(ctx: StepContext) {
+  const { id } = (await ctx.standIn.post('/__test/saved-request', { phone: PHONE })) as { id: number }
+  await signedIn(ctx)
+  await openAt(ctx.page, ctx.standIn, `/sub_index/pages/index/index_confirm?id=${id}&status=rePublishRobot&flag=1`)
+}
+
 /** A saved request opens the done page, or the quote-wait page where quotes are collected. */
 const savedRequestShown = (ctx: StepContext) => expect(ctx.view()).toHaveAttribute('data-page', /sub_index\/pages\/(completeResult\/index|progress\/progress)/)
 
@@ -75,14 +82,30 @@ export const publishSteps: Step[] = [
     kind: 'read',
     pages: ['sub_index/pages/index/index_confirm'],
     loginPopup: true,
-    open: async (ctx) => {
-      const { id } = (await ctx.standIn.post('/__test/saved-request', { phone: PHONE })) as { id: number }
-      await signedIn(ctx)
-      await openAt(ctx.page, ctx.standIn, `/sub_index/pages/index/index_confirm?id=${id}&status=rePublishRobot&flag=1`)
-    },
+    open: openForEditing,
     // The owner opens the request again.
     retry: async (ctx) => void (await ctx.page.reload()),
     succeeded: (ctx) => expect(ctx.view().locator('[data-row=start]')).toContainText('海淀区'),
+  },
+  // ... and saves it in place with "确认修改".
+  {
+    road: 'publish',
+    name: 'publishSave (edit)',
+    path: '/index/publish/save',
+    kind: 'write',
+    pages: ['sub_index/pages/index/index_confirm', 'sub_index/pages/completeResult/index'],
+    loginPopup: true,
+    open: async (ctx) => {
+      await openForEditing(ctx)
+      await expect(ctx.view().locator('[data-row=start]')).toContainText('海淀区')
+    },
+    fill: async (ctx) => {
+      const remark = ctx.view().getByPlaceholder('将宠物放在家门口或放前台，地址封闭管理时请电话联系')
+      await remark.fill('改为下午出发')
+      return [remark]
+    },
+    send: (ctx) => ctx.view().getByRole('button', { name: '确认修改' }).click(),
+    succeeded: savedRequestShown,
   },
   {
     road: 'publish',
