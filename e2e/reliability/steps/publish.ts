@@ -20,6 +20,26 @@ async function openForEditing(ctx: StepContext) {
 /** A saved request opens the done page, or the quote-wait page where quotes are collected. */
 const savedRequestShown = (ctx: StepContext) => expect(ctx.view()).toHaveAttribute('data-page', /sub_index\/pages\/(completeResult\/index|progress\/progress)/)
 
+/** The confirmation page's save with its send button, opened as given, with a remark typed in. */
+function confirmationSave(name: string, button: string, open: Step['open']): Step {
+  return {
+    road: 'publish',
+    name,
+    path: '/index/publish/save',
+    kind: 'write',
+    pages: ['sub_index/pages/index/index_confirm', 'sub_index/pages/completeResult/index'],
+    loginPopup: true,
+    open,
+    fill: async (ctx) => {
+      const remark = ctx.view().getByPlaceholder('将宠物放在家门口或放前台，地址封闭管理时请电话联系')
+      await remark.fill('怕热，请开空调')
+      return [remark]
+    },
+    send: (ctx) => ctx.view().getByRole('button', { name: button }).click(),
+    succeeded: savedRequestShown,
+  }
+}
+
 export const publishSteps: Step[] = [
   // Publishing: the last step, opened over stored addresses.
   {
@@ -55,25 +75,10 @@ export const publishSteps: Step[] = [
   },
   // The confirmation page, reviewing the form the last step handed over, publishes it; it does not
   // send again by itself after a login.
-  {
-    road: 'publish',
-    name: 'publishSave (confirmation page)',
-    path: '/index/publish/save',
-    kind: 'write',
-    pages: ['sub_index/pages/index/index_confirm', 'sub_index/pages/completeResult/index'],
-    loginPopup: true,
-    open: async (ctx) => {
-      await signedIn(ctx)
-      await openAt(ctx.page, ctx.standIn, '/sub_index/pages/index/index_confirm', { publish_data: HANDED_OVER })
-    },
-    fill: async (ctx) => {
-      const remark = ctx.view().getByPlaceholder('将宠物放在家门口或放前台，地址封闭管理时请电话联系')
-      await remark.fill('怕热，请开空调')
-      return [remark]
-    },
-    send: (ctx) => ctx.view().getByRole('button', { name: '确认发布' }).click(),
-    succeeded: savedRequestShown,
-  },
+  confirmationSave('publishSave (confirmation page)', '确认发布', async (ctx) => {
+    await signedIn(ctx)
+    await openAt(ctx.page, ctx.standIn, '/sub_index/pages/index/index_confirm', { publish_data: HANDED_OVER })
+  }),
   // Editing a saved request: the confirmation page reads it back with its edit lock.
   {
     road: 'publish',
@@ -88,25 +93,10 @@ export const publishSteps: Step[] = [
     succeeded: (ctx) => expect(ctx.view().locator('[data-row=start]')).toContainText('海淀区'),
   },
   // ... and saves it in place with "确认修改".
-  {
-    road: 'publish',
-    name: 'publishSave (edit)',
-    path: '/index/publish/save',
-    kind: 'write',
-    pages: ['sub_index/pages/index/index_confirm', 'sub_index/pages/completeResult/index'],
-    loginPopup: true,
-    open: async (ctx) => {
-      await openForEditing(ctx)
-      await expect(ctx.view().locator('[data-row=start]')).toContainText('海淀区')
-    },
-    fill: async (ctx) => {
-      const remark = ctx.view().getByPlaceholder('将宠物放在家门口或放前台，地址封闭管理时请电话联系')
-      await remark.fill('改为下午出发')
-      return [remark]
-    },
-    send: (ctx) => ctx.view().getByRole('button', { name: '确认修改' }).click(),
-    succeeded: savedRequestShown,
-  },
+  confirmationSave('publishSave (edit)', '确认修改', async (ctx) => {
+    await openForEditing(ctx)
+    await expect(ctx.view().locator('[data-row=start]')).toContainText('海淀区')
+  }),
   {
     road: 'publish',
     name: 'upload',
