@@ -64,6 +64,11 @@ export interface Step {
   notHeld?: Partial<Record<CaseFault, string>>
   /** Faults a case cannot bring about on this step, with the reason: reported as not held, not run. */
   notRun?: Partial<Record<CaseFault, string>>
+  /**
+   * The send asks other requests before the step's own (a picture's upload before its reading):
+   * offline, the switch goes on as the step's own request leaves, not before the send.
+   */
+  offlineAtRequest?: boolean
   /** The device faults the step gets besides its kind's, each with how it is brought about. */
   deviceFaults?: Partial<Record<DeviceFault, DeviceFaultAct>>
   /** How many matching requests the fault hits (1 when not given): a step the app asks again by itself needs it to last. */

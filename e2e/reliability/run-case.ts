@@ -89,6 +89,15 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
     // Offline by the browser's own switch. A read the opening sends is held in the browser until the
     // switch is off, so that it meets the switch rather than the opening.
     if (sentOnOpen) await page.route(`**${step.path}?**`, async (route) => (await goneOffline, route.continue().catch(() => undefined)))
+    else if (step.offlineAtRequest)
+      await page.route(
+        (url) => url.pathname === step.path,
+        async (route) => {
+          await page.context().setOffline(true)
+          switchOff()
+          await route.continue().catch(() => undefined)
+        },
+      )
     else await page.context().setOffline(true)
   }
   let switchOff = () => {}
@@ -127,7 +136,10 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
     if (!ok) why.push('the road did not succeed without a fault')
     waitMs = 0
   } else {
-    if (offline) {
+    if (offline && step.offlineAtRequest) {
+      const met = await Promise.race([goneOffline.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 15_000))])
+      if (!met) why.push('the fault never met its request')
+    } else if (offline) {
       await page.context().setOffline(true)
       switchOff()
     } else if (!device && !(await within(15_000, async () => (await hitsOf(standIn)) > 0))) why.push('the fault never met its request')

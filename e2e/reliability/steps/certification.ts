@@ -134,7 +134,8 @@ export const certificationSteps: Step[] = [
     loginPopup: true,
     open: (ctx) => openDocumentPage(ctx, '/sub_user/pages/auth/index_idcard', '身份证人像面', { idcard2_url: '/uploads/card2.png' }),
     send: (ctx) => photograph(ctx, '身份证人像面'),
-    notRun: { offline: 'offline, the picture\'s upload fails before its reading is sent (the upload step meets it)' },
+    // The picture is uploaded before its reading is sent.
+    offlineAtRequest: true,
     // Read, the page is complete.
     succeeded: (ctx) => expect(ctx.view().getByRole('button', { name: '完成' })).toHaveClass(/van-button--primary/),
   },
