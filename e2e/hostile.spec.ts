@@ -91,7 +91,6 @@ const PLACES: Place[] = [
   {
     place: 'animated_des, tip_content',
     box: '.wait-text, .wait-tip',
-    known: { '200 KB of unclosed tags': 'three texts of 200 KB of unclosed tags keep the quote-wait page from drawing them within 15 s' },
     open: async (page, standIn) => {
       const { id } = (await standIn.post('/__test/order', { phone: OWNER, stage: 1, carrier: CARRIER })) as { id: number }
       await signInAs(page, standIn, OWNER)

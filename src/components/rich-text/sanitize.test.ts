@@ -1,9 +1,29 @@
 // @vitest-environment jsdom
 // The sanitiser needs a standards-true DOM; happy-dom misreports node names to it.
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import RichText from './index.vue'
 import { sanitizeHtml } from './sanitize'
+
+// Counts the sanitiser's runs: parsing is what costs, so a text should be parsed once.
+const runs = vi.hoisted(() => ({ count: 0 }))
+vi.mock('dompurify', async (importOriginal) => {
+  const real = (await importOriginal<typeof import('dompurify')>()).default
+  return {
+    default: (...args: Parameters<typeof real>) => {
+      const purifier = real(...args)
+      const sanitize = purifier.sanitize.bind(purifier) as (...a: unknown[]) => unknown
+      purifier.sanitize = ((...a: unknown[]) => (runs.count++, sanitize(...a))) as typeof purifier.sanitize
+      return purifier
+    },
+  }
+})
+const runsOf = (draw: () => unknown) => {
+  const before = runs.count
+  draw()
+  return runs.count - before
+}
 
 describe('sanitising server HTML', () => {
   it.each([
@@ -68,5 +88,35 @@ describe('sanitising server HTML', () => {
     const wrapper = mount(RichText, { props: { html: '<p onclick="window.__ran=1">文</p><img src=x onerror="window.__ran=1">' } })
     expect(wrapper.html()).not.toMatch(/onclick|onerror/)
     expect(wrapper.text()).toBe('文')
+  })
+
+  it('parses a text once, however many boxes draw it and however often they are drawn again', async () => {
+    // Three cards with the same long tip of unclosed tags, redrawn, then given another text and the tip again.
+    const tip = '<p>同一条提示</p>' + '<div><span><b>'.repeat(50)
+    const html = ref(tip)
+    const redraws = ref(0)
+    const Cards = defineComponent({ setup: () => () => h('div', [h('span', redraws.value), ...[1, 2, 3].map(() => h(RichText, { html: html.value }))]) })
+    const before = runs.count
+    const wrapper = mount(Cards)
+    redraws.value++
+    await nextTick()
+    html.value = '<p>另一条提示</p>'
+    await nextTick()
+    html.value = tip
+    await nextTick()
+    expect(runs.count - before).toBe(2)
+    expect(wrapper.findAll('.rich-text').map((box) => box.text())).toEqual(['同一条提示', '同一条提示', '同一条提示'])
+  })
+
+  it('keeps the texts drawn lately, not every text ever drawn', () => {
+    const text = (n: number) => `<p>第${n}条</p>`
+    expect(runsOf(() => [1, 2, 1].forEach((n) => sanitizeHtml(text(n))))).toBe(2)
+    // A hundred other texts later, the first is parsed again; one drawn all along is not.
+    const parsed = runsOf(() => {
+      for (let n = 3; n < 103; n++) sanitizeHtml(text(n)), sanitizeHtml(text(2))
+    })
+    expect(parsed).toBe(100)
+    expect(runsOf(() => sanitizeHtml(text(1)))).toBe(1)
+    expect(runsOf(() => sanitizeHtml(text(2)))).toBe(0)
   })
 })

@@ -26,6 +26,31 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
 })
 
+/** How many sanitised texts are kept, the least recently drawn going first. */
+const KEPT_TEXTS = 32
+/**
+ * Sanitised markup by its source text, least recently drawn first. Parsing is the costly part (a
+ * long run of unclosed tags takes the browser seconds), and the same text is often drawn in several
+ * boxes or again later (a tip on every card, texts that take turns), so each text is parsed once.
+ */
+const sanitised = new Map<string, string>()
+
+function remembered(html: string): string | undefined {
+  const clean = sanitised.get(html)
+  if (clean === undefined) return undefined
+  sanitised.delete(html)
+  sanitised.set(html, clean)
+  return clean
+}
+
+function remember(html: string, clean: string) {
+  sanitised.set(html, clean)
+  for (const oldest of sanitised.keys()) {
+    if (sanitised.size <= KEPT_TEXTS) break
+    sanitised.delete(oldest)
+  }
+}
+
 /**
  * Server HTML made harmless: no scripts, no event attributes, no `javascript:` or other
  * script-carrying addresses, no forms, frames or style sheets, no classes, and inline styles without
@@ -33,5 +58,9 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
+  const known = remembered(html)
+  if (known !== undefined) return known
+  const clean = purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
+  remember(html, clean)
+  return clean
 }
