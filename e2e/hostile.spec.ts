@@ -31,9 +31,9 @@ async function detailAt(page: Page, standIn: StandIn, stage: number, who = OWNER
   await at(page, standIn, `/sub_index/pages/detail/index_1?id=${id}`)
 }
 
-/** An order of the owner at a stage on the older detail page. */
-async function olderDetailAt(page: Page, standIn: StandIn, stage: number) {
-  const { id } = (await standIn.post('/__test/order', { phone: OWNER, stage, carrier: CARRIER, model: '1' })) as { id: number }
+/** An order of the owner at a stage on the older detail page (the carrier's, or of the setup given). */
+async function olderDetailAt(page: Page, standIn: StandIn, stage: number, setup: Record<string, unknown> = { carrier: CARRIER }) {
+  const { id } = (await standIn.post('/__test/order', { phone: OWNER, stage, ...setup })) as { id: number }
   await signInAs(page, standIn, OWNER)
   await at(page, standIn, `/sub_index/pages/detail/index?id=${id}`)
 }
@@ -61,13 +61,13 @@ const PLACES: Place[] = [
       await at(page, standIn, '/pages/index/searchSucess')
     },
   },
-  // The logistics box of the older detail page draws these two.
+  // The logistics box of the older detail page draws these two. It shows the tip for a paid order
+  // of the whole-amount model whose timeline lists nothing yet.
   {
     place: 'logistics_list.tip',
     box: '.or-empty .rich-text',
     pages: ['sub_index/pages/detail/index'],
-    known: { '*': 'not reached: the older detail page of an order in transport did not show its empty logistics box within the case' },
-    open: (page, standIn) => olderDetailAt(page, standIn, 3),
+    open: (page, standIn) => olderDetailAt(page, standIn, 3, { model: '2', emptyTimeline: true }),
   },
   { place: 'head_tip_text', box: '.rich-text', pages: ['sub_index/pages/detail/index'], open: (page, standIn) => olderDetailAt(page, standIn, 2) },
   {

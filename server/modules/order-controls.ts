@@ -93,6 +93,7 @@ export function takeToStage(setup: OrderSetup): OrderMade {
   ]
   const wanted = setup.stage === 8 ? 4 : cancelledFrom ? 0 : setup.stage - 3
   steps.slice(0, wanted).forEach((step) => take(step()))
+  if (setup.emptyTimeline) request.logistics = []
   return made(quote)
 }
 

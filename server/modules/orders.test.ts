@@ -249,6 +249,12 @@ describe('reading a request', () => {
     expect((await call('/index/publish/info2', { id: 4242 })).json).toMatchObject({ code: 1, msg: '未找到数据' })
   })
 
+  it('a paid order whose timeline lists nothing yet comes with the tip alone', async () => {
+    const made = await order({ stage: 3, model: '2', emptyTimeline: true })
+    const look = (await call('/index/publish/info2', { id: made.id }, 'owner')).json.data as Look
+    expect([look.logistics_list.list, look.logistics_list.tip]).toEqual([[], expect.stringContaining('<p>')])
+  })
+
   it('price details for the publisher only', async () => {
     const made = await order({ stage: 1 })
     const info = await call('/index/publish/getPriceInfo', { id: made.quotes[WHOLE_CARRIER] }, 'owner')

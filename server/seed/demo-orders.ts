@@ -47,6 +47,8 @@ export interface OrderSetup {
   staffEntered?: boolean
   /** Once paid, the timeline carries a picture and a video. */
   timeline?: boolean
+  /** The timeline lists no event at all, as before the server has recorded any: the pages show its tip. */
+  emptyTimeline?: boolean
   /** The owner drops an add-on service after choosing. */
   droppedAddOn?: boolean
   /** The final amount is paid once the deposit is. */

@@ -90,6 +90,18 @@ describe('sanitising server HTML', () => {
     expect(wrapper.text()).toBe('文')
   })
 
+  const depthOf = (element: Element): number => Math.max(0, ...[...element.children].map((child) => 1 + depthOf(child)))
+  it.each([
+    [98, 98],
+    [100, 100],
+    [102, 100],
+    [200, 100],
+  ])('markup nested %i deep is drawn %i deep, with all its text', (nested, drawn) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml('<p>可见文字</p>' + '<div><b>'.repeat(nested / 2) + '深处')
+    expect([depthOf(box), box.textContent]).toEqual([drawn, '可见文字深处'])
+  })
+
   it('parses a text once, however many boxes draw it and however often they are drawn again', async () => {
     // Three cards with the same long tip of unclosed tags, redrawn, then given another text and the tip again.
     const tip = '<p>同一条提示</p>' + '<div><span><b>'.repeat(50)

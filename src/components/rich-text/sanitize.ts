@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { flattenBeyond } from './nesting'
 import { keptStyle } from './style-filter'
 
 /** Tags that could restyle or take over the app, or post what the user types elsewhere. */
@@ -60,7 +61,11 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   const known = remembered(html)
   if (known !== undefined) return known
-  const clean = purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
+  // Parsed in an inert document (nothing in it loads or runs), its nesting cut down before the
+  // sanitiser walks it and the page lays it out.
+  const { body } = new DOMParser().parseFromString(html, 'text/html')
+  flattenBeyond(body)
+  const clean = purifier.sanitize(body, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
   remember(html, clean)
   return clean
 }
