@@ -27,7 +27,7 @@ async function filledEnquiry() {
   await page.visible().find('input').setValue('13812345678')
   return page
 }
-const submit = (page: Awaited<ReturnType<typeof filledEnquiry>>) => page.visible().find('.price-submit').trigger('click')
+const submit = (page: Awaited<ReturnType<typeof filledEnquiry>>) => page.visible().find('.card-form-submit').trigger('click')
 
 describe('price enquiry page', () => {
   it('stores the answer and opens the answer page a second after the server accepted', async () => {

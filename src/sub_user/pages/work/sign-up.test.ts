@@ -180,7 +180,7 @@ describe('sign-up page', () => {
     await flushPromises()
     return view
   }
-  const submit = (view: Awaited<ReturnType<typeof openForm>>) => view.page().find('.sign-up-submit').trigger('click')
+  const submit = (view: Awaited<ReturnType<typeof openForm>>) => view.page().find('.card-form-submit').trigger('click')
 
   it('signs up, hands the answer on, and opens the success page a second later; taps meanwhile send nothing', async () => {
     const view = await filledForm()
