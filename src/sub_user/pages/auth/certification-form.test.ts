@@ -5,9 +5,8 @@ import { TransportError } from '@/platform/http'
 import { certificationProblem, type CertificationDraft } from '@/common/auth/certification-check'
 import { carcard1Url, carcard2Url, idcard1Data, idcard1Url, idcard2Url, licenseUrl } from '@/common/auth/document-keys'
 import { LIVENESS_TIMEOUT_MS } from '@/common/auth/liveness-check'
-import { signIn } from '@/common/session'
-import { fakeLiveness, type LivenessScript } from '@/test/fake-liveness'
-import { useStandIn } from '@/test/fakes'
+import type { LivenessScript } from '@/test/fake-liveness'
+import { certifyingUser, type CertifyingUser } from '@/test/certifying-user'
 import { BlankPage, openOver } from '@/test/mount-page'
 import FormPage from './index_company.vue'
 
@@ -49,18 +48,10 @@ describe('the loud check', () => {
   })
 })
 
-let standIn: ReturnType<typeof useStandIn>
-let live: ReturnType<typeof fakeLiveness>
+let standIn: CertifyingUser['standIn']
+let live: CertifyingUser['live']
 
-beforeEach(async () => {
-  standIn = useStandIn()
-  await standIn.reset()
-  live = fakeLiveness()
-  use({ liveness: live.service })
-  const user = (await (await standIn.control('/__test/user', { phone: '13812345678' })).json()) as { id: number; phone: string }
-  standIn.ctx.tokens.set('tok-f', user.id)
-  signIn('tok-f', { id: user.id, phone: user.phone })
-})
+beforeEach(async () => void ({ standIn, live } = await certifyingUser('tok-f')))
 afterEach(() => vi.useRealTimers())
 
 /** The stand-in's own documents for the type, as the document pages would have stored them. */

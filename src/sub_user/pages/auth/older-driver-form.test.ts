@@ -3,9 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { use } from '@/platform'
 import { carcard1Url, carcard2Url, idcard1Data, idcard1Url, idcard2Url, licenseUrl } from '@/common/auth/document-keys'
 import { olderDriverProblem, type DriverDraft } from '@/common/auth/older-driver-form'
-import { signIn } from '@/common/session'
-import { fakeLiveness } from '@/test/fake-liveness'
-import { useStandIn } from '@/test/fakes'
+import { certifyingUser, type CertifyingUser } from '@/test/certifying-user'
 import { BlankPage, openOver } from '@/test/mount-page'
 import RegionPicker from '@/components/region-picker/index.vue'
 import RegionsPopup from '@/components/regions-popup/index.vue'
@@ -31,17 +29,9 @@ describe('the older driver check', () => {
 })
 
 describe('the older driver form', () => {
-  let standIn: ReturnType<typeof useStandIn>
-  let live: ReturnType<typeof fakeLiveness>
-  beforeEach(async () => {
-    standIn = useStandIn()
-    await standIn.reset()
-    live = fakeLiveness()
-    use({ liveness: live.service })
-    const user = (await (await standIn.control('/__test/user', { phone: '13812345678' })).json()) as { id: number; phone: string }
-    standIn.ctx.tokens.set('tok-g', user.id)
-    signIn('tok-g', { id: user.id, phone: user.phone })
-  })
+  let standIn: CertifyingUser['standIn']
+  let live: CertifyingUser['live']
+  beforeEach(async () => void ({ standIn, live } = await certifyingUser('tok-g')))
 
   /** A complete form: the documents of an earlier visit in storage, taken over on the first show. */
   async function filled(identity: unknown = HOLDER) {
