@@ -1,6 +1,6 @@
 import { services } from '@/platform'
 import { onSignIn, user } from '../session'
-import { storedRecord, storedText } from '../utils/hand-off-key'
+import { handOffKey, storedRecord, storedText } from '../utils/hand-off-key'
 
 /** The identity data read from an identity card's front. */
 export interface IdentityData {
@@ -52,18 +52,20 @@ function claim(): void {
   store().setSync(OWNER_KEY, id)
 }
 
+/** A hand-off key that reads only for the user who wrote it, and claims the documents on writing. */
 function documentKey<T>(key: string, parse: (raw: unknown) => T | undefined): DocumentKey<T> {
   keys.push(key)
+  const stored = handOffKey(key, parse)
   return {
     key,
-    read: () => (ownedBySignedIn() ? parse(store().getSync(key)) : undefined),
+    read: () => (ownedBySignedIn() ? stored.read() : undefined),
     write(value) {
       claim()
-      store().setSync(key, value)
+      stored.write(value)
     },
     clear() {
       claim()
-      store().setSync(key, '')
+      stored.clear()
     },
   }
 }
