@@ -16,6 +16,14 @@ export interface DocumentPageSetup {
   afterStore?: Partial<Record<number, (url: string, entryId: number) => unknown>>
 }
 
+/** A side of a document as its page draws it: the slot, the sample picture shown while empty, its name and height (px). */
+export interface DocumentSide {
+  slot: DocumentSlot
+  sample: string
+  label: string
+  height?: number
+}
+
 /**
  * A document photo page: the page skeleton, one slot per picture key filled from the store on load,
  * and "完成", lit while every key of the page is filled in the store; a tap on it judges again and
