@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { signInByCode, visiblePage } from './fixtures'
+import { published, signInByCode, visiblePage, type StandIn } from './fixtures'
+import { chooseAddresses } from './publish-road'
 import { expect, test } from './reliability/fixture'
 import { ROW_ATTACHMENT, type BadStartRow } from './reliability/rows'
 
@@ -10,21 +11,23 @@ interface BadStart {
   /** The saved page stack, as stored. */
   stack?: string
   refusesWrites?: boolean
+  /** A value the publishing road reads: after the sign-in a request is published too. */
+  publishes?: boolean
 }
 
 const J = JSON.stringify
 const deepStack = J(Array.from({ length: 100 }, () => ({ path: 'sub_index/pages/question/index', query: {} })))
 
 const BAD_STARTS: BadStart[] = [
-  ...[5, 'abc', [], {}, { id: {} }].map((v) => ({ value: `userInfo ${J(v)}`, local: { userInfo: J(v), pcaccessToken: J('tok-stale') } })),
-  { value: 'pcaccessToken {}', local: { pcaccessToken: '{}' } },
-  ...['x', [], { lang: 5 }].map((v) => ({ value: `config_v3 ${J(v)}`, local: { config_v3: J(v) } })),
+  ...[5, 'abc', [], {}, { id: {} }].map((v) => ({ value: `userInfo ${J(v)}`, local: { userInfo: J(v), pcaccessToken: J('tok-stale') }, publishes: true })),
+  { value: 'pcaccessToken {}', local: { pcaccessToken: '{}' }, publishes: true },
+  ...['x', [], { lang: 5 }].map((v) => ({ value: `config_v3 ${J(v)}`, local: { config_v3: J(v) }, publishes: true })),
   { value: 'unit 7', local: { unit: '7' } },
-  ...['start_addr_info', 'post_addr_info'].flatMap((key) => ['x', { info: null }].map((v) => ({ value: `${key} ${J(v)}`, local: { [key]: J(v) } }))),
-  { value: 'publish_data "x"', local: { publish_data: J('x') } },
+  ...['start_addr_info', 'post_addr_info'].flatMap((key) => ['x', { info: null }].map((v) => ({ value: `${key} ${J(v)}`, local: { [key]: J(v) }, publishes: true }))),
+  { value: 'publish_data "x"', local: { publish_data: J('x') }, publishes: true },
   { value: 'mva_f with time_now "abc"', local: { mva_f: J('F100'), time_now: J('abc') } },
   ...['license_url', 'idcard1_data', 'desc_edit'].flatMap((key) => [{}, 5].map((v) => ({ value: `${key} ${J(v)}`, local: { [key]: J(v), auth_docs_user: J(5) } }))),
-  { value: 'text that is not JSON', local: { userInfo: '{"id":', config_v3: 'not json', start_addr_info: '[', unit: 'x' } },
+  { value: 'text that is not JSON', local: { userInfo: '{"id":', config_v3: 'not json', start_addr_info: '[', unit: 'x' }, publishes: true },
   { value: 'a saved page stack that is not JSON', stack: '[{"path":' },
   { value: 'a saved page stack with an unknown path', stack: J([{ path: 'pages/nowhere/index', query: {} }]) },
   { value: 'a saved page stack 100 deep', stack: deepStack },
@@ -46,9 +49,29 @@ function storeBeforeStart(page: Page, start: BadStart) {
   }, start)
 }
 
+/**
+ * Signed in, from the home tab: both addresses by search, a departure and a breed on the last step,
+ * "免费发布"; the request is saved with what was chosen, and the quote-wait page opens.
+ */
+async function publishRequest(page: Page, standIn: StandIn) {
+  await page.goto(standIn.url + '/#/pages/index/index')
+  await expect(visiblePage(page).getByText('用户评价')).toBeVisible()
+  await chooseAddresses(page)
+  const form = visiblePage(page)
+  await form.getByPlaceholder('请选择出发时间').click()
+  await page.locator('.dp-chip', { hasText: '明天' }).click()
+  await form.getByPlaceholder('请选择宠物品种').click()
+  await page.locator('.bp-group', { hasText: '狗狗' }).click()
+  await page.locator('.bp-breed', { hasText: '柯基' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.getByRole('button', { name: '免费发布' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/progress/progress')
+  await expect.poll(() => published(standIn)).toEqual([expect.objectContaining({ send_city: '北京市', post_city: '上海市', pet_type: '柯基' })])
+}
+
 test.describe('bad storage at start', () => {
   for (const start of BAD_STARTS) {
-    test(`${start.value}: the app starts on its content and a sign-in works`, async ({ page, standIn }, testInfo) => {
+    test(`${start.value}: the app starts on its content and a sign-in ${start.publishes ? 'and publishing work' : 'works'}`, async ({ page, standIn }, testInfo) => {
       const uncaught: string[] = []
       page.on('pageerror', (err) => uncaught.push(err.message))
       await storeBeforeStart(page, start)
@@ -67,6 +90,7 @@ test.describe('bad storage at start', () => {
         await signInByCode(page, standIn, centre)
         await expect(centre.locator('.person-name')).toHaveText('宠友5678')
       })().then(() => true, (err: Error) => (why.push(`sign-in: ${err.message.split('\n')[0]}`), false))
+      if (signedIn && start.publishes) await publishRequest(page, standIn).catch((err: Error) => why.push(`publishing: ${err.message.split('\n')[0]}`))
       if (uncaught.length) why.push(`uncaught: ${uncaught.join('; ')}`)
       const row: BadStartRow = { value: start.value, reachedContent: content && signedIn && !uncaught.length, why }
       await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'bad-start', ...row }), contentType: 'application/json' })
