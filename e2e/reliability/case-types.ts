@@ -4,14 +4,19 @@ import type { StandIn } from '../fixtures'
 /** The faults a case puts on its step's request. "offline" is the browser's own switch; "slow" comes with a second tap. */
 export type CaseFault = '401' | '601' | '500' | 'malformed' | 'not-envelope' | 'empty' | 'refuse' | 'hang' | 'drop' | 'lost' | 'offline' | 'slow' | DeviceFault
 
-/** Faults of the phone's own services, not of a request: only a step that brings one about gets it. */
-export type DeviceFault = 'liveness fail' | 'no callback'
+/**
+ * Faults of the phone's own services, not of a request: only a step that brings one about gets it.
+ * The payment sheet's "支付失败" and "取消支付" are the user's answers in the phone's payment.
+ */
+export type DeviceFault = 'liveness fail' | 'no callback' | 'payment fail' | 'payment cancel'
 
 /** How a step brings a device fault about once it has sent its request. */
 export interface DeviceFaultAct {
   act(ctx: StepContext): Promise<void>
   /** The page's clock is moved on by this much when the fault leaves the page waiting for a time-out. */
   timeOutMs?: number
+  /** The user's next try after this fault, in place of the step's own (the page the fault left differs). */
+  retry?(ctx: StepContext): Promise<void>
 }
 
 /** What a read gets; a write gets every fault. */

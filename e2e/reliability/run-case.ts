@@ -184,7 +184,7 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   if (fault !== 'none' && fault !== '401' && fault !== 'slow') {
     const beforeRetry = await sendsTo(standIn, step.path)
     const retried = await passes(async () => {
-      await retry(step, ctx)
+      await retry(step, ctx, device?.retry)
       await step.succeeded(ctx)
     })
     // After `lost` the first request was carried out: what the retry then meets is the server's.
@@ -227,7 +227,7 @@ async function loginAgain(step: Step, ctx: StepContext, sends: () => number): Pr
 }
 
 /** A user's next try: "重新加载" where a failed load offers it, else the step's own retry, else the send again. */
-async function retry(step: Step, ctx: StepContext) {
+async function retry(step: Step, ctx: StepContext, own = step.retry) {
   // A message dialog still open is read and closed first.
   const dialog = ctx.page.locator('.van-dialog:visible')
   if (await dialog.isVisible()) {
@@ -236,7 +236,7 @@ async function retry(step: Step, ctx: StepContext) {
   }
   const reload = ctx.view().getByRole('button', { name: '重新加载' })
   if (await reload.isVisible()) return reload.click()
-  if (step.retry) return step.retry(ctx)
+  if (own) return own(ctx)
   if (step.send) return step.send(ctx)
   throw new Error('the page offers no way to try again')
 }

@@ -1,3 +1,4 @@
+import { readonly, ref } from 'vue'
 import { api } from '../catalogue'
 import type { Reply } from '../envelope'
 import { useSubmit } from '../page/use-submit'
@@ -22,7 +23,8 @@ export type PaymentHooks = Pick<FollowUpContext, 'reload' | 'reloadPending'>
 /**
  * The payment sequence of one sender: the loading indicator, the pre-payment step, the payment
  * order, the phone's payment and what the sender does with each outcome. One payment at a time: a
- * tap while one runs, the payment sheet included, does nothing.
+ * tap while one runs, the payment sheet included, does nothing (`busy`). `paying` is the part the
+ * user waits for: from the tap until the payment service has answered, not the messages after it.
  */
 export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {}) {
   const route = PAYMENTS[sender]
@@ -30,6 +32,7 @@ export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {})
   const requestPaymentOrder = api[route.request] as (body: object) => Promise<Reply<PaymentOrder>>
   let input: PaymentInput = { quoteId: '' }
   let paid: PaymentResult = 'stopped'
+  const paying = ref(false)
 
   async function requestOrder(): Promise<PaymentOrderReply | undefined> {
     return withLoading(route.overlay, async () => {
@@ -44,7 +47,8 @@ export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {})
   const submit = useSubmit(requestOrder, {
     refusal: (reply) => carryOut(route.refused, context(reply)),
     async onAccepted(reply) {
-      const outcome = await pay(route.channel === undefined ? reply : { ...reply, channel: route.channel })
+      const answered = () => void (paying.value = false)
+      const outcome = await pay(route.channel === undefined ? reply : { ...reply, channel: route.channel }, undefined, undefined, answered)
       paid = outcome.ok ? 'paid' : 'unpaid'
       await carryOut(outcome.ok ? route.paid : route.unpaid, context(reply, outcome.ok ? undefined : outcome.message))
     },
@@ -54,10 +58,11 @@ export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {})
   async function start(what: PaymentInput): Promise<PaymentResult> {
     if (submit.busy.value) return 'busy'
     input = what
-    const result = await submit.run()
+    paying.value = true
+    const result = await submit.run().finally(() => (paying.value = false))
     if (result.ok) return paid
     return result.reason
   }
 
-  return { busy: submit.busy, pay: start }
+  return { busy: submit.busy, paying: readonly(paying), pay: start }
 }

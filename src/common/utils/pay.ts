@@ -22,11 +22,13 @@ const failureOf = (err: unknown): PaymentOutcome => ({ ok: false, message: Strin
  * Pays a payment order and resolves with the outcome; success shows "支付成功！" first and resolves
  * once it is closed. The callbacks are the older form of the same: `done` gets the success, and a
  * failure or cancellation goes to `onFailure` with the provider's message or, without one, to
- * `done` with the failure outcome, so no caller can take it for a success.
+ * `done` with the failure outcome, so no caller can take it for a success. `answered` hears the
+ * moment the payment service has answered, before anything is said.
  */
-export async function pay(reply: PaymentOrderReply, done?: (outcome: PaymentOutcome) => void, onFailure?: (message: string) => void): Promise<PaymentOutcome> {
+export async function pay(reply: PaymentOrderReply, done?: (outcome: PaymentOutcome) => void, onFailure?: (message: string) => void, answered?: () => void): Promise<PaymentOutcome> {
   const { payment, feedback } = services()
   const outcome = await payment.pay({ provider: providerFor(reply.channel), orderInfo: reply.data }).catch(failureOf)
+  answered?.()
   if (outcome.ok) await feedback.modal({ title: '支付成功！', showCancel: false })
   if (!outcome.ok && onFailure) onFailure(outcome.message)
   else done?.(outcome)

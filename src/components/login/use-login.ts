@@ -26,13 +26,15 @@ export type CloseFlag = boolean | undefined
 export interface LoginOptions {
   /** The popup may be closed without a login (close cross, tap outside). */
   beclose: () => boolean
+  /** The page asks for a login it could not ask for before the popup was there: the popup opens when it turns true. */
+  asked?: () => boolean
   hideKeyboard?: () => void
 }
 
 /**
  * The SMS login popup's state and steps: code request with its 60-second countdown, the login
  * button that turns active once a 4-character code follows an 11-character phone, the consent
- * popup, the stored token and user, and `loginSuccess` on every close. Opens on `login`, hides
+ * popup, the stored token and user, and `loginSuccess` on every close. Opens on `login` (or when the page asks), hides
  * on `loginClose`. The countdown stops when the popup goes away; the close after "登录成功！" does
  * not, since the pages that wait for `loginSuccess` must hear of the login all the same.
  */
@@ -74,6 +76,7 @@ export function useLogin(options: LoginOptions) {
       consentOpen.value = false
     }),
   )
+  watch(() => options.asked?.() ?? false, (asked) => void (asked && (open.value = true)), { immediate: true })
 
   watch(code, (text) => {
     if (text.length === CODE_LENGTH && phone.value.length === PHONE_LENGTH) {
