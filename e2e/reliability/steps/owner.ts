@@ -61,28 +61,28 @@ async function payFromOrders(ctx: StepContext) {
   await ctx.view().locator('.or-pay', { hasText: '支付￥' }).click()
 }
 
+/**
+ * Both quote lists, each reached from the quote-wait page: the selectable one (which draws no login
+ * popup of its own) and the recommended-first one, with the cards each shows for the four quotes.
+ */
+const QUOTE_LIST_READS = [
+  { style: 0, name: 'newInfo', loginPopup: false, cards: '.quote-card', count: 4 },
+  { style: 1, name: 'newInfo, recommended first', loginPopup: true, cards: '.rq-card', count: 3 },
+] as const
+
 export const ownerSteps: Step[] = [
-  {
-    road: ROAD,
-    name: 'newInfo',
-    path: '/index/publish/newInfo',
-    kind: 'read',
-    pages: ['sub_index/pages/progress/progress', QUOTE_LISTS[0]],
-    // The selectable list draws no login popup of its own.
-    loginPopup: false,
-    open: (ctx) => waitForQuotes(ctx, 0),
-    succeeded: (ctx) => expect(ctx.view().locator('.quote-card')).toHaveCount(4),
-  },
-  {
-    road: ROAD,
-    name: 'newInfo, recommended first',
-    path: '/index/publish/newInfo',
-    kind: 'read',
-    pages: ['sub_index/pages/progress/progress', QUOTE_LISTS[1]],
-    loginPopup: true,
-    open: (ctx) => waitForQuotes(ctx, 1),
-    succeeded: (ctx) => expect(ctx.view().locator('.rq-card')).toHaveCount(3),
-  },
+  ...QUOTE_LIST_READS.map(
+    ({ style, name, loginPopup, cards, count }): Step => ({
+      road: ROAD,
+      name,
+      path: '/index/publish/newInfo',
+      kind: 'read',
+      pages: ['sub_index/pages/progress/progress', QUOTE_LISTS[style]],
+      loginPopup,
+      open: (ctx) => waitForQuotes(ctx, style),
+      succeeded: (ctx) => expect(ctx.view().locator(cards)).toHaveCount(count),
+    }),
+  ),
   {
     road: ROAD,
     name: 'getInfoByOrderId',

@@ -166,6 +166,30 @@ describe('deposit page', () => {
     view.wrapper.unmount()
   })
 
+  it('the pay button is busy while the payment sheet is open, not under "支付失败！" after it; a tap there pays nothing more', async () => {
+    let answerSheet!: (o: PaymentOutcome) => void
+    let closeModal!: () => void
+    const modals: (string | undefined)[] = []
+    use({
+      payment: { pay: (req) => (payments.push(req), new Promise((resolve) => (answerSheet = resolve))) },
+      feedback: { ...services().feedback, modal: (o) => (modals.push(o.content), new Promise((resolve) => (closeModal = () => resolve({ confirm: true, cancel: false })))) },
+    })
+    const view = await open('/sub_index/pages/chooseOrder/index?id=71')
+    await view.payButton().trigger('click')
+    await flushPromises()
+    expect([payments.length, view.payButton().classes()]).toEqual([1, expect.arrayContaining(['van-button--loading'])])
+    answerSheet({ ok: false, message: 'requestPayment:fail' })
+    await flushPromises()
+    expect([modals, view.payButton().classes()]).toEqual([['支付失败！'], expect.not.arrayContaining(['van-button--loading'])])
+    await view.payButton().trigger('click')
+    await flushPromises()
+    expect([to('/index/publish/chooseOrder').length, payments.length]).toEqual([1, 1])
+    closeModal()
+    await flushPromises()
+    expect(view.top().def.path).toBe('pages/orders/index')
+    view.wrapper.unmount()
+  })
+
   it.each<[string, unknown, string | undefined]>([
     ['a refusal', { code: 1, msg: '报价不存在' }, '报价不存在'],
     ['a reply without id', { code: 0, msg: 'ok', data: { status: '0' } }, undefined],

@@ -59,22 +59,32 @@ const PAGES = {
 }
 
 let standIn: ReturnType<typeof useStandIn>
+/** A `newInfo` that gets no reply, and one answered with HTTP 401. */
+const NO_REPLY = Symbol('no reply')
+const SIGNED_OUT = Symbol('401')
 /** The `newInfo` replies, in turn; the last one repeats. */
 let replies: unknown[]
 let reads: Record<string, unknown>[]
+/** Runs before the review flag is asked: holds it back, or throws for no reply. */
+let beforeFlag: (() => Promise<void>) | undefined
 
 beforeEach(async () => {
   standIn = useStandIn()
   await standIn.reset()
   replies = [{ code: 0, msg: 'ok', data: request }]
   reads = []
+  beforeFlag = undefined
   const real = services().http
   use({
     http: {
       async request(req) {
-        if (new URL(req.url, 'http://app.test').pathname !== '/index/publish/newInfo') return real.request(req)
+        const path = new URL(req.url, 'http://app.test').pathname
+        if (path === '/index/index/getExamineStatus') await beforeFlag?.()
+        if (path !== '/index/publish/newInfo') return real.request(req)
         reads.push(JSON.parse(req.body ?? '{}') as Record<string, unknown>)
         const reply = replies.length > 1 ? replies.shift() : replies[0]
+        if (reply === NO_REPLY) throw new TypeError('Failed to fetch')
+        if (reply === SIGNED_OUT) return { status: 401, body: readBody('{"code":401}') }
         return { status: 200, body: readBody(JSON.stringify(reply)) }
       },
     },
@@ -277,6 +287,59 @@ describe('recommended-first quote list', () => {
     replies = [{ code: 1, msg: '订单不存在' }]
     const view = await open('merchantQuote')
     expect([standIn.seen.toasts, view.page().findAll('.rq-card').length]).toEqual([['订单不存在'], 0])
+    view.wrapper.unmount()
+  })
+})
+
+describe('a quote list whose read brought no quotes', () => {
+  const LISTED = { copyQuote: '.quote-card', merchantQuote: '.rq-card' } as const
+  const ok = { code: 0, msg: 'ok', data: request }
+  it.each<[keyof typeof LISTED, string, unknown, string]>([
+    ['copyQuote', 'no reply', NO_REPLY, '网络不给力，请稍后再试'],
+    ['copyQuote', 'a refusal', { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['merchantQuote', 'no reply', NO_REPLY, '网络不给力，请稍后再试'],
+    ['merchantQuote', 'a refusal', { code: 1, msg: '订单不存在' }, '订单不存在'],
+  ])('%s after %s says why, then 重新加载 reads again and shows every quote', async (list, _name, first, told) => {
+    replies = [first, ok]
+    const view = await open(list)
+    expect([standIn.seen.toasts, view.page().find('.load-failed').text(), view.page().findAll(LISTED[list]).length]).toEqual([[told], '报价加载失败重新加载', 0])
+    await view.tap('.load-failed button')
+    await flushPromises()
+    expect([reads.length, view.page().findAll(LISTED[list]).length, view.page().find('.load-failed').exists()]).toEqual([2, list === 'copyQuote' ? 4 : 3, false])
+    if (list === 'copyQuote') expect(view.page().findAll('.quote-card').map((c) => c.classes('selected'))).toEqual([true, false, false, false])
+    view.wrapper.unmount()
+  })
+
+  it('a sign-out: the selectable list, without a popup of its own, says the login lapsed; the recommended-first list opens its popup once it is drawn', async () => {
+    replies = [SIGNED_OUT]
+    const copy = await open('copyQuote')
+    expect(copy.page().find('.load-failed-text').text()).toBe('登录已失效，请重新登录')
+    copy.wrapper.unmount()
+
+    let drawFlag!: () => void
+    beforeFlag = () => new Promise((resolve) => (drawFlag = resolve))
+    const merchant = await open('merchantQuote')
+    expect(merchant.page().find('.login-popup').exists()).toBe(false)
+    drawFlag()
+    await flushPromises()
+    await flushPromises()
+    expect(merchant.page().find('.login-popup').isVisible()).toBe(true)
+    merchant.wrapper.unmount()
+  })
+
+  it('retrying the failed load of the page (no review flag came) reads the quotes again when they failed too', async () => {
+    replies = [NO_REPLY, ok]
+    let flagFails = true
+    beforeFlag = async () => {
+      if (flagFails) throw new TypeError('Failed to fetch')
+    }
+    const view = await open('copyQuote')
+    expect([view.page().findAll('.load-failed').length, reads.length]).toEqual([1, 1])
+    flagFails = false
+    await view.tap('.load-failed button')
+    await flushPromises()
+    await flushPromises()
+    expect([reads.length, view.page().findAll('.quote-card').length]).toEqual([2, 4])
     view.wrapper.unmount()
   })
 })

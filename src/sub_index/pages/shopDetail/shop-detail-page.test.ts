@@ -20,6 +20,9 @@ const PAGES = {
 const SERVED = '/index/company/getServicedList'
 const COMMENTS = '/index/company/getUserComment'
 const PROFILE = '/index/company/getInfoByOrderId'
+const EXAMINE = '/index/index/getExamineStatus'
+/** An answer of HTTP 401. */
+const SIGNED_OUT = Symbol('401')
 
 let standIn: ReturnType<typeof useStandIn>
 let asked: { path: string; query: Record<string, string> }[]
@@ -53,7 +56,8 @@ beforeEach(async () => {
         const url = new URL(req.url, 'http://app.test')
         if (url.pathname.startsWith('/index/company/')) asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) })
         const answer = answers.get(url.pathname)
-        const response = answer ? { status: 200, body: readBody(JSON.stringify(await answer())) } : await real.request(req)
+        const answered = answer ? await answer() : undefined
+        const response = !answer ? await real.request(req) : answered === SIGNED_OUT ? { status: 401, body: null } : { status: 200, body: readBody(JSON.stringify(answered)) }
         if (holding.has(url.pathname)) await new Promise<void>((release) => held.set(url.pathname, [...(held.get(url.pathname) ?? []), release]))
         return response
       },
@@ -226,6 +230,29 @@ describe('carrier profile page', () => {
     await settle()
     expect(lists()).toEqual([['served', 1]])
     expect(view.rows()).toHaveLength(10)
+  })
+
+  it('a sign-out met by the profile before the login popup is drawn opens the popup once it is', async () => {
+    answers.set(PROFILE, () => SIGNED_OUT)
+    holding.add(EXAMINE)
+    const view = await open()
+    expect(view.page().find('.login-popup').exists()).toBe(false)
+    holding.delete(EXAMINE)
+    release(EXAMINE)
+    await settle()
+    expect(view.page().find('.login-popup').isVisible()).toBe(true)
+  })
+
+  it('retrying the failed load of the page (no review flag came) reads the profile again when it failed too', async () => {
+    const offline = () => Promise.reject(new Error('offline'))
+    answers.set(PROFILE, offline)
+    answers.set(EXAMINE, offline)
+    const view = await open()
+    expect(view.page().findAll('.load-failed')).toHaveLength(1)
+    answers.clear()
+    await view.tap('.load-failed button')
+    await settle()
+    expect([view.page().find('.sd-name').text(), view.rows()]).toEqual(['顺风萌宠专线', Array(10).fill('served')])
   })
 
   it('就选这家 opens the deposit page for the quote; 返回列表 goes back', async () => {
