@@ -229,6 +229,31 @@ describe('home tab', () => {
     expect(pages.visible().find('.load-failed').exists()).toBe(false)
   })
 
+  it('the connection lost after the review flag (no configuration, no questions): "重新加载" in place of the loading picture, which brings the content', async () => {
+    let lost = true
+    const http = services().http
+    use({ http: { request: (req) => (lost && /getConfig|News\/index/.test(req.url) ? Promise.reject(new Error('offline')) : http.request(req)) } })
+    const pages = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
+    await vi.waitFor(() => expect(pages.visible().find('.load-failed').exists()).toBe(true))
+    expect(pages.visible().find('.loadding').exists()).toBe(false)
+    lost = false
+    await pages.visible().find('.load-failed button').trigger('click')
+    await vi.waitFor(() => expect(pages.visible().text()).toContain('用户评价'))
+    expect(pages.visible().find('.load-failed').exists()).toBe(false)
+  })
+
+  it('reviews that got no answer say so with "重新加载", which asks them again', async () => {
+    let lost = true
+    const http = services().http
+    use({ http: { request: (req) => (lost && req.url.includes('getPublishComment') ? Promise.reject(new Error('offline')) : http.request(req)) } })
+    const pages = await mountPages({ 'pages/index/index': { component: Home, flags: { tab: true } } }, '/pages/index/index')
+    await vi.waitFor(() => expect(pages.visible().text()).toContain('评价加载失败'))
+    expect(pages.visible().find('.rv-waiting').exists()).toBe(false)
+    lost = false
+    await pages.visible().find('.load-failed button').trigger('click')
+    await vi.waitFor(() => expect(pages.visible().find('.rv-list').exists()).toBe(true))
+  })
+
   it('offline at load: the offline picture in words; back online it starts and asks again the lists that got no answer', async () => {
     let offline = true
     let reconnect: (status: { isConnected: boolean; networkType: string }) => void = () => undefined
