@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { published, signInByCode, visiblePage, type StandIn } from './fixtures'
-import { chooseAddresses } from './publish-road'
+import { chooseAddresses, pickTomorrowAndCorgi } from './publish-road'
 import { expect, test } from './reliability/fixture'
 import { ROW_ATTACHMENT, type BadStartRow } from './reliability/rows'
 
@@ -57,14 +57,8 @@ async function publishRequest(page: Page, standIn: StandIn) {
   await page.goto(standIn.url + '/#/pages/index/index')
   await expect(visiblePage(page).getByText('用户评价')).toBeVisible()
   await chooseAddresses(page)
-  const form = visiblePage(page)
-  await form.getByPlaceholder('请选择出发时间').click()
-  await page.locator('.dp-chip', { hasText: '明天' }).click()
-  await form.getByPlaceholder('请选择宠物品种').click()
-  await page.locator('.bp-group', { hasText: '狗狗' }).click()
-  await page.locator('.bp-breed', { hasText: '柯基' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.getByRole('button', { name: '免费发布' }).click()
+  await pickTomorrowAndCorgi(page)
+  await visiblePage(page).getByRole('button', { name: '免费发布' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/progress/progress')
   await expect.poll(() => published(standIn)).toEqual([expect.objectContaining({ send_city: '北京市', post_city: '上海市', pet_type: '柯基' })])
 }

@@ -26,8 +26,8 @@ export async function chooseAddresses(page: Page) {
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index_end')
 }
 
-/** Fills in the last step: tomorrow, a corgi, pick-up at home, two pets, one photo and a remark. */
-export async function fillLastStep(page: Page) {
+/** On the last step: departure tomorrow, breed 柯基 (a dog). */
+export async function pickTomorrowAndCorgi(page: Page) {
   const form = visiblePage(page)
   await form.getByPlaceholder('请选择出发时间').click()
   await page.locator('.dp-chip', { hasText: '明天' }).click()
@@ -35,6 +35,12 @@ export async function fillLastStep(page: Page) {
   await page.locator('.bp-group', { hasText: '狗狗' }).click()
   await page.locator('.bp-breed', { hasText: '柯基' }).click()
   await page.getByRole('button', { name: '确认' }).click()
+}
+
+/** Fills in the last step: tomorrow, a corgi, pick-up at home, two pets, one photo and a remark. */
+export async function fillLastStep(page: Page) {
+  const form = visiblePage(page)
+  await pickTomorrowAndCorgi(page)
   await expect(form.getByPlaceholder('请选择宠物品种')).toHaveValue('狗(柯基)')
   await form.getByRole('button', { name: /上门接宠/ }).click()
   await form.locator('.van-stepper__plus').click()

@@ -1,6 +1,7 @@
 import type { Step } from '../case-types'
 import type { StepContext } from '../case-types'
 import { openAt, signedIn, expect, PHOTO, BEIJING, SHANGHAI, PHONE } from './common'
+import { pickTomorrowAndCorgi } from '../../publish-road'
 
 /** The form the last step hands to the confirmation page under `publish_data`. */
 const HANDED_OVER = {
@@ -56,12 +57,7 @@ export const publishSteps: Step[] = [
     },
     fill: async (ctx) => {
       const form = ctx.view()
-      await form.getByPlaceholder('请选择出发时间').click()
-      await ctx.page.locator('.dp-chip', { hasText: '明天' }).click()
-      await form.getByPlaceholder('请选择宠物品种').click()
-      await ctx.page.locator('.bp-group', { hasText: '狗狗' }).click()
-      await ctx.page.locator('.bp-breed', { hasText: '柯基' }).click()
-      await ctx.page.getByRole('button', { name: '确认' }).click()
+      await pickTomorrowAndCorgi(ctx.page)
       const chooser = ctx.page.waitForEvent('filechooser')
       await form.getByRole('button', { name: '添加照片' }).click()
       await (await chooser).setFiles({ name: 'corgi.png', mimeType: 'image/png', buffer: PHOTO })
