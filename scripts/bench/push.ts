@@ -3,6 +3,7 @@ import { ENTRY, showMark } from './app-paths.ts'
 import { inPage, phonePage, until, type PhonePage } from './browser.ts'
 import { spread, type NotAvailable, type PushFigures, type Spread } from './figures.ts'
 import { PRELOAD_MARK } from '../../src/app/preload-mark.ts'
+import { DOUBLE_TAP_GAP } from '../../src/platform/router/back-button.ts'
 import type { Session } from './stand-in.ts'
 
 /**
@@ -56,7 +57,8 @@ async function pushOnce(page: Page, route: PushRoute): Promise<number> {
   const [shown, tapped] = await Promise.all([inPage<number>(page, 'markTime', showMark(route.pushes)), inPage<number>(page, 'lastTap')])
   await visible(page).locator('.mva-back').tap()
   await until(page, `b.visiblePath() !== ${JSON.stringify(route.pushes)}`, 10000)
-  await page.waitForTimeout(150)
+  // The back button takes no tap for a double tap's gap after one; the next push waits it out.
+  await page.waitForTimeout(DOUBLE_TAP_GAP + 50)
   return shown - tapped
 }
 
