@@ -116,17 +116,17 @@ export async function doneWithOneRequest(page: Page, standIn: StandIn, title: st
 }
 
 /** Signs in through the login popup open in `section`, as a user would, reading the SMS code from the server log. */
-export async function signInByCode(page: Page, standIn: StandIn, section: Locator) {
+export async function signInByCode(page: Page, standIn: StandIn, section: Locator, phone = PHONE) {
   const popup = section.locator('.login-popup')
   await expect(popup).toBeVisible()
-  const [phone, code] = [popup.locator('input').nth(0), popup.locator('input').nth(1)]
-  await phone.fill(PHONE)
+  const [phoneInput, code] = [popup.locator('input').nth(0), popup.locator('input').nth(1)]
+  await phoneInput.fill(phone)
   await popup.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(popup.locator('.login-code')).toHaveText(/^\d+s后重新获取$/)
   const lines = await standIn.get<string[]>('/__test/lines')
-  const sent = /: (\d{4})$/.exec(lines.filter((l) => l.includes(PHONE)).at(-1) ?? '')?.[1]
+  const sent = /: (\d{4})$/.exec(lines.filter((l) => l.includes(phone)).at(-1) ?? '')?.[1]
   expect(sent).toMatch(/^\d{4}$/)
   await code.fill(sent!)
   await screenshot(page, 'login-popup')

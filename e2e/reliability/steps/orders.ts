@@ -46,6 +46,8 @@ export const ordersSteps: Step[] = [
       await ctx.page.getByRole('tab', { name: '订单' }).click()
     },
     succeeded: (ctx) => expect(ctx.view().locator('#order_received_ref')).toBeVisible(),
+    // The widget asks on every show of three tabs, so it says nothing of a reply without data.
+    notHeld: { '500': 'a reply without data, whatever its code, is nothing waiting and shows no message' },
   },
   {
     road: 'orders tab, pending widget, detail',

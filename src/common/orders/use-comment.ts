@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { services } from '@/platform'
 import { api } from '../catalogue'
+import { confirmLostWrite } from '../confirm-lost-write'
 import { useSubmit } from '../page/use-submit'
 import type { PhotoEntry } from '../publish/publish-form'
 import type { CommentParams } from '../request-params'
@@ -27,6 +28,11 @@ export interface CommentOptions {
   overlay?: string
   /** After the server took the comment, under the same guard. */
   onAccepted: () => unknown
+  /**
+   * Reads whether the order has been commented: when given, a try after a comment whose reply was
+   * lost asks it first and, when the comment is there, goes on as accepted without sending again.
+   */
+  commented?: () => Promise<boolean>
 }
 
 /** Why a comment is not sent yet: too short, or a picture still on its way. */
@@ -45,10 +51,8 @@ export function useComment(options: CommentOptions) {
   const stars = ref(0)
   const content = ref('')
   const uploads = usePhotoUploads(options.limit, options.uploadPath)
-  const submit = useSubmit(
-    () => api.publishComment(options.body({ stars: stars.value, content: content.value, photos: uploads.photos.value.filter((p) => p.url !== undefined) })),
-    { overlay: options.overlay, onAccepted: options.onAccepted },
-  )
+  const publish = () => api.publishComment(options.body({ stars: stars.value, content: content.value, photos: uploads.photos.value.filter((p) => p.url !== undefined) }))
+  const submit = useSubmit(options.commented ? confirmLostWrite(publish, options.commented) : publish, { overlay: options.overlay, onAccepted: options.onAccepted })
 
   function send(): void {
     const hold = commentHold(content.value, uploads.uploading.value)

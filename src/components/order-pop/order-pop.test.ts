@@ -148,8 +148,13 @@ describe('order-pop: what a refresh says', () => {
     ['a request waiting', { code: 0, msg: 'ok', data: arrivalWithFinal }, [], ['order_pay_completion_ref', 'order_received_ref']],
     // The buttons follow the data alone, whatever the code.
     ['a refusal that still names a request', { code: 1, msg: '稍后再试', data: arrivalWithFinal }, [], ['order_pay_completion_ref', 'order_received_ref']],
-    ['a refusal', { code: 500, msg: '服务器开小差了', data: null }, ['服务器开小差了'], []],
+    // Without data nothing waits, whatever the code, and nothing is said: the widget asks on every show.
+    ['a refusal without data', { code: 500, msg: '服务器开小差了', data: null }, [], []],
+    ['a refusal with empty data', { code: '1', msg: '稍后再试', data: '' }, [], []],
+    ['a refusal with no data field', { code: 1, msg: '稍后再试' }, [], []],
+    // A reply that cannot be read is said.
     ['a reply that is no envelope', '<html>502 Bad Gateway</html>', ['请求失败，请稍后再试'], []],
+    ['a success whose data is no request', { code: 0, msg: 'ok', data: [1, 2] }, ['请求失败，请稍后再试'], []],
   ])('%s', async (_, body, toasts, ids) => {
     const releases = answering(body)
     const wrapper = mount(OrderPop)
@@ -160,8 +165,8 @@ describe('order-pop: what a refresh says', () => {
     wrapper.unmount()
   })
 
-  it('a read overtaken by a newer one changes nothing when it comes back, not even with a refusal', async () => {
-    const releases = answering({ code: 500, msg: '服务器开小差了', data: null }, { code: 0, msg: 'ok', data: arrivalWithFinal })
+  it('a read overtaken by a newer one changes nothing when it comes back, not even unreadable', async () => {
+    const releases = answering('<html>502 Bad Gateway</html>', { code: 0, msg: 'ok', data: arrivalWithFinal })
     const wrapper = mount(OrderPop)
     bus.emit('orderWaitOperate')
     await flushPromises()

@@ -2,6 +2,7 @@ import { isFinalPaymentDue, paysFinalThroughPlatform, isFinalOpen, sameCode } fr
 import { depositDue, finalAmountDue } from '@/common/orders/derived'
 import { toCents } from '@/common/orders/money'
 import { chosenQuote } from '@/common/orders/who'
+import { isMalformed, type Reply } from '@/common/envelope'
 import type { PublishRequest } from '@/common/records'
 
 /** The steps the widget can carry out for the request that waits for its owner. */
@@ -17,6 +18,15 @@ export const BUTTON_IDS: Readonly<Record<Operation, string>> = {
   final: 'order_pay_completion_ref',
   arrival: 'order_received_ref',
   comment: 'order_comment_ref',
+}
+
+/**
+ * What a `waitOperate` reply leaves: the request that waits, if its data names one, whatever the
+ * code; without data nothing waits and nothing is said, a refusal included, since the widget asks
+ * on every show of three tabs. Only a reply that could not be read is said (`unreadable`).
+ */
+export function pendingOf(reply: Reply<PublishRequest | '' | null>): { waiting?: PublishRequest; unreadable: boolean } {
+  return { waiting: reply.data || undefined, unreadable: isMalformed(reply) }
 }
 
 /** What a refresh switches on for the request `waitOperate` answered (nothing without one). */

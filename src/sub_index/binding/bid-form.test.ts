@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedConfig } from '../../../server/seed/config'
-import { addOnRows, bidFormOf, bidProblem, freeRow, notOfferedRow, priceFieldWidth, REMARK_HINT, typedRow, withoutHint, type AddOnRow, type BidEntries } from './bid-form'
+import { addOnRows, bidFormOf, bidProblem, freeRow, notOfferedRow, priceFieldWidth, REMARK_HINT, typedRow, typedYuan, withoutHint, type AddOnRow, type BidEntries } from './bid-form'
 
 const SERVICES = seedConfig.post_services
 /** A request asking for the air box (3) before the pick-up (1): the rows follow the configuration, pick-up first. */
@@ -28,16 +28,23 @@ describe('the quote form: checks and the quote sent', () => {
     ['no time (the mode is looked at first)', { service_time: '' }, [], '请选择送达时间'],
     ['a price of 0', { priceText: '0' }, [free(0), free(1)], '请输入报价运费'],
     ['no price', { priceText: '' }, [], '请输入报价运费'],
-    ['a negative price', { priceText: '-30' }, [free(0), free(1)], '请输入报价运费'],
-    ['no digits', { priceText: '元' }, [free(0), free(1)], '请输入报价运费'],
+    ['zeros only', { priceText: '00' }, [free(0), free(1)], '请输入报价运费'],
+    // Anything but plain digits is refused, never read as some other price.
+    ['a negative price', { priceText: '-30' }, [free(0), free(1)], '请输入正确的报价'],
+    ['no digits', { priceText: '元' }, [free(0), free(1)], '请输入正确的报价'],
+    ['digits and letters', { priceText: '1abc' }, [free(0), free(1)], '请输入正确的报价'],
+    ['an exponent', { priceText: '1e9' }, [free(0), free(1)], '请输入正确的报价'],
+    ['a fraction', { priceText: '880.5' }, [free(0), free(1)], '请输入正确的报价'],
+    ['an add-on price with letters, before the unfilled rows', {}, [typed(0, '1abc')], '请输入正确的报价'],
+    ['an add-on price with a fraction', {}, [typed(0, '20'), typed(1, '9.5')], '请输入正确的报价'],
     ['two rows unfilled: the last is named', {}, [], '航空箱必须填写'],
     ['one row unfilled', {}, [typed(1, '30')], '上门接宠必须填写'],
-    ['a negative add-on price is not filled', {}, [typed(0, '-5'), free(1)], '上门接宠必须填写'],
+    ['a negative add-on price', {}, [typed(0, '-5'), free(1)], '请输入正确的报价'],
     ['a row typed and emptied again is not filled', {}, [typed(0, '20'), typed(0, ''), free(1)], '上门接宠必须填写'],
     ['priced, free by choice, the remark hint', {}, [typed(0, '50'), free(1)], { price: 1200, addo: [[50, '0'], [0, '1']], remake: '' }],
     ['0 typed is free; not offered is "-"', { priceText: '88' }, [typed(0, '0'), notOffered(1)], { price: 88, addo: [[0, '1'], ['-', '2']] }],
     ['typing after a choice prices the row again', { remark: '十年老店' }, [free(0), typed(0, '15'), notOffered(1)], { price: 1200, addo: [[15, '0'], ['-', '2']], remake: '十年老店' }],
-    ['a price with a fraction is read as its whole part', { priceText: '99.9' }, [free(0), free(1)], { price: 99, addo: [[0, '1'], [0, '1']] }],
+    ['leading zeros and spaces around the digits', { priceText: ' 0099 ' }, [typed(0, '007'), typed(1, '00')], { price: 99, addo: [[7, '0'], [0, '1']] }],
   ])('%s', (_name, change, edits, expected) => {
     const entries = { ...filled, ...change }
     const rows = edits.reduce((r, edit) => edit(r), fresh())
@@ -52,6 +59,24 @@ describe('the quote form: checks and the quote sent', () => {
       { name: '航空箱', line: 1, select: 1, flag: true, flag2: false },
     ])
   })
+})
+
+describe('a typed price: plain digits only', () => {
+  it.each<[text: string, yuan: number | '' | undefined]>([
+    ['1200', 1200],
+    ['0', 0],
+    ['007', 7],
+    [' 88 ', 88],
+    ['', ''],
+    ['  ', ''],
+    ['1abc', undefined],
+    ['1e9', undefined],
+    ['880.5', undefined],
+    ['-30', undefined],
+    ['+5', undefined],
+    ['1 000', undefined],
+    ['８８', undefined],
+  ])('%j', (text, yuan) => expect(typedYuan(text)).toBe(yuan))
 })
 
 describe('the add-on rows', () => {

@@ -9,10 +9,18 @@ const HINT_START = '1.贵公司的实力'
 /** The longest price a field takes, in characters. */
 export const PRICE_LENGTH = 6
 
-/** A price field's text read as a whole number: its leading digits (a sign allowed); undefined when it holds none. */
-export function wholeReading(text: string): number | undefined {
-  const n = Number.parseInt(text, 10)
-  return Number.isNaN(n) ? undefined : n
+/** What a price field holding anything but digits says; nothing is sent. */
+export const WRONG_PRICE = '请输入正确的报价'
+
+/**
+ * A price field's text as whole yuan: "" while nothing is typed, the number for plain digits
+ * (spaces around them aside), undefined for anything else ("1abc", "1e9", "880.5", "-30"), which
+ * is refused rather than read as some other price.
+ */
+export function typedYuan(text: string): number | '' | undefined {
+  const trimmed = text.trim()
+  if (trimmed === '') return ''
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined
 }
 
 /** The base price field's width in layout units (1/750 of the screen width): 216 while empty, else 58 a character and 50. */
@@ -27,10 +35,10 @@ export interface AddOnRow {
   text: string
 }
 
-/** A row priced by what was typed: 0 is free, above 0 priced, none or below 0 not filled yet. */
+/** A row priced by what was typed: 0 is free, above 0 priced; nothing, or not a price, is not filled. */
 export function typedRow(row: AddOnRow, text: string): AddOnRow {
-  const n = wholeReading(text)
-  if (n === undefined || n < 0) return { ...row, text, price: '', switch: '0' }
+  const n = typedYuan(text)
+  if (typeof n !== 'number') return { ...row, text, price: '', switch: '0' }
   return { ...row, text, price: n, switch: n === 0 ? '1' : '0' }
 }
 
@@ -62,8 +70,10 @@ export interface BidEntries {
 export function bidProblem(entries: BidEntries, rows: readonly AddOnRow[]): string | undefined {
   if (!entries.post_mode) return '请选择托运方式'
   if (!entries.service_time) return '请选择送达时间'
-  const price = wholeReading(entries.priceText)
-  if (price === undefined || price <= 0) return '请输入报价运费'
+  const price = typedYuan(entries.priceText)
+  if (price === undefined) return WRONG_PRICE
+  if (price === '' || price === 0) return '请输入报价运费'
+  if (rows.some((row) => typedYuan(row.text) === undefined)) return WRONG_PRICE
   // Every row is looked at; the message names the last one not filled.
   const unfilled = rows.filter((row) => row.name === '' || row.price === '')
   return unfilled.length ? `${unfilled.at(-1)!.name}必须填写` : undefined
@@ -77,7 +87,7 @@ export function bidFormOf(entries: BidEntries, rows: readonly AddOnRow[], publis
   return {
     post_mode: entries.post_mode,
     service_time: entries.service_time,
-    price: wholeReading(entries.priceText) ?? 0,
+    price: Number(typedYuan(entries.priceText)),
     publish_id: publishId,
     remake: withoutHint(entries.remark),
     addo: rows.map((row, i) => ({ name: row.name, price: row.price, line: i, select: i, flag: true, flag2: false, switch: row.switch })),

@@ -117,7 +117,8 @@ describe('quote form: quoting', () => {
     await form.fill()
     await form.tap('提交')
     expect([standIn.seen.toasts, form.v().find('.bid-send button').classes('van-button--loading')]).toEqual([['网络不给力，请稍后再试'], false])
-    await standIn.control('/__test/fault', { fault: '401', count: 1 })
+    // The try after no reply first reads whether the quote was taken; it was not, so it goes out (and meets the 401).
+    await standIn.control('/__test/fault', { fault: '401', count: 1, path: '/index/publish/bidding' })
     await form.tap('提交')
     expect(form.sent()).toHaveLength(1)
     bus.emit('loginSuccess', true)
