@@ -65,6 +65,8 @@ export interface Step {
   succeeded(ctx: StepContext): Promise<void>
   /** How a user asks again after a failed read that shows no "重新加载" (the send again by default). */
   retry?(ctx: StepContext): Promise<void>
+  /** Faults after which the step rightly shows no message (a read the user did not ask for), with the reason. */
+  silentOn?: Partial<Record<CaseFault, string>>
   /** Faults of this step known not to hold, with the reason, left to a decision. */
   notHeld?: Partial<Record<CaseFault, string>>
   /** Faults a case cannot bring about on this step, with the reason: reported as not held, not run. */

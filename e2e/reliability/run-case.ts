@@ -169,6 +169,8 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
       if (!seen.lastRoute || seen.lastRoute === '""') why.push('last_route not stored')
     } else if (fault === 'slow') {
       if (!(await passes(() => step.succeeded(ctx)))) why.push('the slow reply did not end in success')
+    } else if (step.silentOn?.[fault]) {
+      if (seen.message) why.push(`a message where none belongs: ${seen.message}`)
     } else if (!seen.message) why.push('no message')
     if (step.kind === 'write' && faultSends > 1) why.push(`${faultSends} sends for ${fault === 'slow' ? 'two taps during one wait' : 'one tap'}`)
   }

@@ -47,7 +47,7 @@ export const ordersSteps: Step[] = [
     },
     succeeded: (ctx) => expect(ctx.view().locator('#order_received_ref')).toBeVisible(),
     // The widget asks on every show of three tabs, so it says nothing of a reply without data.
-    notHeld: { '500': 'a reply without data, whatever its code, is nothing waiting and shows no message' },
+    silentOn: { '500': 'a reply without data, whatever its code, is nothing waiting' },
   },
   {
     road: 'orders tab, pending widget, detail',
