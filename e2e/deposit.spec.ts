@@ -56,6 +56,7 @@ test.describe('deposit page', () => {
     await expect(approve).toBeEnabled()
     await expect(sheet).toBeVisible()
     await expect(page.getByText('支付失败！')).toHaveCount(0)
+    await screenshot(page, 'payment-sheet')
     const contrast = await new AxeBuilder({ page }).setLegacyMode().include('.mva-pay-sheet').withRules(['color-contrast']).analyze()
     expect(contrast.violations).toEqual([])
     await approve.click()
