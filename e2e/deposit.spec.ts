@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
-import { payAndCancel, payAndOpenOrder } from './payment-road'
+import { openPaymentSheet, payAndCancel, payAndOpenOrder } from './payment-road'
 
 const OWNER = '13700000001'
 const CARRIER = '13900000001'
@@ -36,6 +37,30 @@ test.describe('deposit page', () => {
   test('a payment cancelled in the sheet says "支付失败！" and opens the orders tab on status 2', async ({ page, standIn }) => {
     const { deposit } = await openDeposit(page, standIn)
     await payAndCancel(page, deposit)
+  })
+
+  test('a double tap on the pay button: the second tap lands on the payment sheet it opened and answers nothing', async ({ page, standIn }) => {
+    await page.clock.install()
+    const { deposit } = await openDeposit(page, standIn)
+    const box = (await deposit.locator('.dp-pay').boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    // The page's time stands still from the first tap: the second one comes within the sheet's first moments, however slow the machine.
+    await page.clock.pauseAt(Date.now() + 1000)
+    const sheet = await openPaymentSheet(page, () => page.mouse.click(x, y))
+    // Where the pay button was, the sheet has its "取消支付".
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('.mva-pay-sheet button')?.textContent, [x, y])).toBe('取消支付')
+    await page.mouse.click(x, y)
+    await expect(sheet).toBeVisible()
+    await page.clock.resume()
+    const approve = sheet.getByRole('button', { name: '确认支付' })
+    await expect(approve).toBeEnabled()
+    await expect(sheet).toBeVisible()
+    await expect(page.getByText('支付失败！')).toHaveCount(0)
+    await screenshot(page, 'payment-sheet')
+    const contrast = await new AxeBuilder({ page }).setLegacyMode().include('.mva-pay-sheet').withRules(['color-contrast']).analyze()
+    expect(contrast.violations).toEqual([])
+    await approve.click()
+    await expect(page.getByText('支付成功！')).toBeVisible()
   })
 
   test('the agreement must be ticked before paying', async ({ page, standIn }) => {

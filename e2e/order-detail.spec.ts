@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
+import { openPaymentSheet } from './payment-road'
 
 const OWNER = '13700000001'
 const CARRIER = '13900000001'
@@ -110,8 +111,8 @@ test.describe('order detail page', () => {
     const popup = page.getByRole('dialog', { name: '当前订单有1笔差额' })
     await expect(popup).toContainText('待支付￥30')
     await screenshot(page, 'detail-compensation')
-    await popup.getByRole('button', { name: '立即支付' }).click()
-    await page.locator('.mva-pay-ok').click()
+    const sheet = await openPaymentSheet(page, () => popup.getByRole('button', { name: '立即支付' }).click())
+    await sheet.getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('支付成功！')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(popup).toBeHidden()

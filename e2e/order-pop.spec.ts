@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, pickPictures, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
+import { openPaymentSheet } from './payment-road'
 
 const OWNER = '13700000009'
 const CARRIER = '13900000001'
@@ -21,11 +22,10 @@ test.describe('pending-operation widget', () => {
     const popup = page.getByRole('dialog', { name: '您有未支付订金的订单' })
     await expect(popup).toContainText('支付秒享贴心服务')
     await screenshot(page, 'order-pop-deposit')
-    await popup.getByRole('button', { name: '立即支付' }).click()
-    await page.getByRole('button', { name: '取消支付' }).click()
+    const pay = () => popup.getByRole('button', { name: '立即支付' }).click()
+    await (await openPaymentSheet(page, pay)).getByRole('button', { name: '取消支付' }).click()
     await expect(popup).toBeVisible()
-    await popup.getByRole('button', { name: '立即支付' }).click()
-    await page.locator('.mva-pay-ok').click()
+    await (await openPaymentSheet(page, pay)).getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('支付成功！')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(new RegExp(`#/sub_index/pages/detail/index\\?id=${made.id}$`))
@@ -49,8 +49,8 @@ test.describe('pending-operation widget', () => {
     const made = await ordersWith(page, standIn, 3)
     const button = page.locator('#order_pay_completion_ref')
     await button.click()
-    await page.getByRole('dialog', { name: '您有未支付尾款的订单' }).getByRole('button', { name: '立即支付' }).click()
-    await page.locator('.mva-pay-ok').click()
+    const sheet = await openPaymentSheet(page, () => page.getByRole('dialog', { name: '您有未支付尾款的订单' }).getByRole('button', { name: '立即支付' }).click())
+    await sheet.getByRole('button', { name: '确认支付' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(new RegExp(`#/sub_index/pages/detail/index\\?id=${made.id}$`))
     await page.goBack()

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { readStandInOrder } from '../src/platform/stand-in-order'
 import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
 
 const OWNER = '13700000009'
@@ -38,8 +39,8 @@ test.describe('after a payment on the deposit page', () => {
       const quote = made.quotes[CARRIERS[model]]
       const info = await ask<Record<string, unknown>>(standIn, token, '/index/publish/getPriceInfo', { id: quote })
       await page.addInitScript((stored) => localStorage.setItem('mva:chooseOrder', JSON.stringify(stored)), info)
-      const order = await ask<{ order_no: string; amount: number }>(standIn, token, '/index/publish/chooseOrder', { id: quote, added: [], channel: '1', insurance: '' })
-      expect(order.amount).toBe(model === '1' ? 74 : 369.5)
+      const order = readStandInOrder(await ask<string>(standIn, token, '/index/publish/chooseOrder', { id: quote, added: [], channel: '1', insurance: '' }))
+      expect(order.amount).toBe(model === '1' ? '74' : '369.5')
       await standIn.post('/__pay/confirm', { order_no: order.order_no })
 
       await push(page, standIn, `/sub_index/pages/result/index?id=${made.id}`)

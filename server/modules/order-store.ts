@@ -1,4 +1,5 @@
 import { pad2 } from '../../src/common/dates'
+import type { StandInOrder } from '../../src/platform/stand-in-order'
 import type { CarrierComment, CarrierRecordEntry, LogisticsEntry, LogisticsMedia, PublishRequest, QuoteAddOn, RequestInsurance } from '../../src/common/records'
 import { seedConfig } from '../seed/config'
 import { seedCarriers, type SeedCarrier } from '../seed/carriers'
@@ -76,7 +77,7 @@ export interface StoredQuote {
   settled_at?: number
 }
 
-export type PaymentKind = 'deposit' | 'whole' | 'final' | 'compensate'
+export type PaymentKind = StandInOrder['kind']
 
 /** A payment order: asked again before it is paid, it is the same order. */
 export interface StoredPayment {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readStandInOrder } from '../../src/platform/stand-in-order'
 import { createServerApp } from '../app'
 import type { OrderMade } from './order-controls'
 import type { StoredPayment, StoredQuote, StoredRequest } from './order-store'
@@ -150,35 +151,42 @@ describe('price changes', () => {
 })
 
 describe('payment orders', () => {
+  /** A payment order's reply: `data` is the order string; its fields as the stand-in wrote them. */
+  const orderOf = (json: Json) => {
+    expect(typeof json.data).toBe('string')
+    return readStandInOrder(json.data)
+  }
+
   it('chooseOrder answers the deposit as the deposit page works it out, with channel "1"; asked again, the same order', async () => {
     const made = await order({ stage: 1 })
     // 300 + 50/0/−1/20.5 (20 counts) = 370; share 20 → 74.
     const first = await call('/index/publish/chooseOrder', { id: made.quotes[CARRIER], added: [], channel: '1', insurance: '' }, 'owner')
-    expect(first.json).toMatchObject({ code: 0, channel: '1', data: { amount: 74, kind: 'deposit' } })
+    expect(first.json).toMatchObject({ code: 0, channel: '1' })
+    expect(orderOf(first.json)).toMatchObject({ amount: '74', kind: 'deposit' })
     const again = await call('/index/publish/chooseOrder', { id: made.quotes[CARRIER], added: [] }, 'owner')
-    expect((again.json.data as StoredPayment).order_no).toBe((first.json.data as StoredPayment).order_no)
+    expect(orderOf(again.json).order_no).toBe(orderOf(first.json).order_no)
     // The whole-amount carrier: 299.5 + 70 = 369.5.
     const whole = await call('/index/publish/chooseOrder', { id: made.quotes[WHOLE_CARRIER], added: [] }, 'owner')
-    expect(whole.json).toMatchObject({ code: 0, data: { amount: 369.5, kind: 'whole' } })
-    expect((whole.json.data as StoredPayment).order_no).not.toBe((first.json.data as StoredPayment).order_no)
+    expect(orderOf(whole.json)).toMatchObject({ amount: '369.5', kind: 'whole' })
+    expect(orderOf(whole.json).order_no).not.toBe(orderOf(first.json).order_no)
     // The first order is no longer the chosen one's: confirming it changes nothing.
-    expect((await call('/__pay/confirm', { order_no: (first.json.data as StoredPayment).order_no })).json).toMatchObject({ code: 1, msg: '支付订单已失效' })
+    expect((await call('/__pay/confirm', { order_no: orderOf(first.json).order_no })).json).toMatchObject({ code: 1, msg: '支付订单已失效' })
     expect(await where(made)).toMatchObject({ P: '2' })
   })
 
   it('the insurance is paid with the deposit when the sender names it', async () => {
     const made = await order({ stage: 1, insurance: true })
     const insured = await call('/index/publish/chooseOrder', { id: made.quotes[CARRIER], added: [], channel: '1', insurance: 0 }, 'owner')
-    expect(insured.json.data).toMatchObject({ amount: 84 })
+    expect(orderOf(insured.json)).toMatchObject({ amount: '84' })
     const without = await call('/index/publish/chooseOrder', { id: made.quotes[CARRIER], added: [], insurance: '' }, 'owner')
-    expect(without.json.data).toMatchObject({ amount: 74, order_no: (insured.json.data as StoredPayment).order_no })
+    expect(orderOf(without.json)).toMatchObject({ amount: '74', order_no: orderOf(insured.json).order_no })
   })
 
   it('a confirmed payment: P "3", C "1", the others "2", the phone and the paid deposit; a second confirmation changes nothing', async () => {
     const made = await order({ stage: 2 })
     const viewOf = async (token: string) => (await call('/index/publish/info2', { id: made.id }, token)).json.data as { order: { payedFrontMoney: number; publish: { company_mobile: string; record: { state: number }[] } } }
     expect((await viewOf('owner')).order.publish.company_mobile).toBe('')
-    const { order_no } = (await call('/index/publish/chooseOrder', { id: made.order_id, added: [] }, 'owner')).json.data as StoredPayment
+    const { order_no } = orderOf((await call('/index/publish/chooseOrder', { id: made.order_id, added: [] }, 'owner')).json)
     expect((await call('/__pay/confirm', { order_no })).json).toMatchObject({ code: 0, data: { changed: true } })
     const paid = await where(made)
     const view = await viewOf('owner')
@@ -192,10 +200,11 @@ describe('payment orders', () => {
   it('the final amount: paid, deposit model, through the platform; paid once', async () => {
     const made = await order({ stage: 4 })
     const first = await call('/index/publish/completion', { id: made.order_id, channel: 1 }, 'owner')
-    expect(first.json).toMatchObject({ code: 0, channel: '1', data: { amount: 296, kind: 'final' } })
+    expect(first.json).toMatchObject({ code: 0, channel: '1' })
+    expect(orderOf(first.json)).toMatchObject({ amount: '296', kind: 'final' })
     const again = await call('/index/publish/completion', { id: made.order_id, channel: 1 }, 'owner')
     expect(again.json.data).toEqual(first.json.data)
-    await call('/__pay/confirm', { order_no: (first.json.data as StoredPayment).order_no })
+    await call('/__pay/confirm', { order_no: orderOf(first.json).order_no })
     expect((await store()).quotes.find((q) => q.id === made.order_id)!.completion_state).toBe('1')
     expect((await call('/index/publish/completion', { id: made.order_id, channel: 1 }, 'owner')).json).toMatchObject({ code: 1, msg: '当前订单无需托管尾款' })
     for (const setup of [{ stage: 4, model: '2' as const }, { stage: 2 }, { stage: 4, carrier: '13900000004' }]) {
@@ -208,8 +217,9 @@ describe('payment orders', () => {
   it('a compensation while one is owed', async () => {
     const made = await order({ stage: 5, compensation: 30 })
     const asked = await call('/index/publish/compensate', { id: made.order_id }, 'owner')
-    expect(asked.json).toMatchObject({ code: 0, data: { amount: 30, kind: 'compensate' } })
-    await call('/__pay/confirm', { order_no: (asked.json.data as StoredPayment).order_no })
+    expect(asked.json).toMatchObject({ code: 0 })
+    expect(orderOf(asked.json)).toMatchObject({ amount: '30', kind: 'compensate' })
+    await call('/__pay/confirm', { order_no: orderOf(asked.json).order_no })
     expect((await store()).quotes.find((q) => q.id === made.order_id)!.compensate).toBe(0)
     expect((await call('/index/publish/compensate', { id: made.order_id }, 'owner')).json).toMatchObject({ code: 1, msg: '当前订单没有待支付的差额' })
   })

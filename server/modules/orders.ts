@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { standInOrderText } from '../../src/platform/stand-in-order'
 import type { ServerContext, ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { demoOrders } from '../seed/demo-orders'
@@ -15,11 +16,9 @@ const QUOTE_BANNER = ['quote-banner', 'quote-banner-2', 'quote-banner-3'].map((n
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** A payment order's reply: what the phone's payment service pays, and the channel "1". */
+/** A payment order's reply: the order string the phone's payment service takes, and the channel "1". */
 function paymentReply(c: Context, step: Step<StoredPayment>) {
-  if (!step.ok) return fail(c, step.msg)
-  const { order_no, amount, kind } = step.value
-  return c.json({ code: 0, msg: 'success', data: { order_no, amount, kind }, channel: '1' })
+  return step.ok ? c.json({ code: 0, msg: 'success', data: standInOrderText(step.value), channel: '1' }) : fail(c, step.msg)
 }
 
 const stepReply = (c: Context, step: Step, msg = 'success') => (step.ok ? reply(c, null, 0, msg) : fail(c, step.msg))

@@ -357,14 +357,8 @@ export interface PriceInfo {
   completionMoney?: Amount
 }
 
-/** What a payment order's `data` carries: the order the phone's payment service pays. */
-export interface PaymentOrder {
-  order_no: string
-  /** In yuan. */
-  amount: number
-  /** What is paid: the deposit, the whole amount, the final amount or a difference. */
-  kind: 'deposit' | 'whole' | 'final' | 'compensate'
-}
+/** What a payment order's `data` carries: the order string the phone's payment service takes, unread. */
+export type PaymentOrder = string
 
 /** An owner's review of a finished consignment, shown on the home tab. */
 export interface PublishComment {

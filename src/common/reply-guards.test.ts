@@ -80,6 +80,26 @@ describe('reply guards', () => {
     expect([reply.code, isSuccess(reply), reply.data]).toEqual(['0', true, [article]])
   })
 
+  describe('payment orders: data is the order string the payment service takes', () => {
+    const PAYMENT_ORDERS = [
+      ['chooseOrder', '/index/publish/chooseOrder'],
+      ['completion', '/index/publish/completion'],
+      ['compensate', '/index/publish/compensate'],
+    ] as const
+    const ORDER_TEXTS = ['order_no=PAY0000000001&amount=74&kind=deposit', 'partner=1&prepay=P20&sign=9A0B']
+    const NOT_ORDERS: unknown[] = ['', '  ', null, 74, { order_no: 'PAY0000000001', amount: 74 }, ['order_no=PAY0000000001']]
+
+    it.each(PAYMENT_ORDERS.flatMap(([name, path]) => ORDER_TEXTS.map((data) => [name, path, data] as const)))('%s: the text %j reaches the page as it came, with its channel', async (name, path, data) => {
+      answer(path, { code: 0, msg: 'success', data, channel: '2' })
+      await expect(send(name)).resolves.toEqual({ code: 0, msg: 'success', data, channel: '2' })
+    })
+
+    it.each(PAYMENT_ORDERS.flatMap(([name, path]) => NOT_ORDERS.map((data) => [name, path, data] as const)))('%s: a success with data %j carries no order: a refusal without message', async (name, path, data) => {
+      answer(path, { code: 0, msg: 'success', data })
+      await expect(send(name)).resolves.toEqual({ code: MALFORMED_REPLY, msg: '', data: undefined })
+    })
+  })
+
   it('leaves the replies of requests whose data no page reads unchecked', async () => {
     answer('/index/User/send_code', { code: 0, msg: '验证码已发送', data: { anything: [1] } })
     await expect(api.sms_code({ mobile: '13812345678' })).resolves.toEqual({ code: 0, msg: '验证码已发送', data: { anything: [1] } })

@@ -73,8 +73,8 @@ export const isPriceInfo = record<PriceInfo>({
   user: optional(isObject),
 })
 
-/** A payment order goes to the phone's payment service unread: it must only be one. */
-export const isPaymentOrder = record<PaymentOrder>({})
+/** A payment order is the order string the phone's payment service takes, unread: any text but an empty one. */
+export const isPaymentOrder = (value: unknown): value is PaymentOrder => isText(value) && value.trim() !== ''
 
 export const isCommentList = record<CommentList>({
   data: listOf(record<PublishComment>({ user_id: isObject, to_user_id: optional(isObject), content: isText, pic: optional(listOf(isText)) })),

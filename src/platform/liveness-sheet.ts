@@ -1,3 +1,5 @@
+import { settleTaps, tappedAct } from './sheet-taps'
+
 /** Above the loading overlay, which stays up while the check runs (and blocks taps on everything else). */
 const SHEET_Z = 7000
 
@@ -30,11 +32,12 @@ export function askLiveness(): Promise<boolean> {
     style.textContent = STYLE
     sheet.appendChild(style)
     sheet.addEventListener('click', (e) => {
-      const act = (e.target as HTMLElement).dataset.act
+      const act = tappedAct(e)
       if (!act) return
       sheet.remove()
       if (act !== 'silent') resolve(act === 'pass')
     })
+    settleTaps(sheet)
     document.body.appendChild(sheet)
   })
 }

@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createLivenessStandIn, LIVENESS_PLUGIN, LIVENESS_SUCCESS, type LivenessResult } from './liveness'
 
+/** The sheet's button of that text, once the sheet is open and takes taps. */
 const tap = async (text: string) => {
-  await vi.waitFor(() => expect(document.querySelector('.mva-live-sheet')).not.toBeNull())
-  ;[...document.querySelectorAll<HTMLButtonElement>('.mva-live-sheet button')].find((b) => b.textContent === text)!.click()
+  const button = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLButtonElement>('.mva-live-sheet button')].find((b) => b.textContent === text)
+    if (!found || found.disabled) throw new Error('no liveness sheet taking taps yet')
+    return found
+  })
+  button.click()
 }
 
 describe('the browser liveness stand-in', () => {

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from './http'
 import { createPaymentStandIn, standInNotice } from './payment'
+import { standInOrderText } from './stand-in-order'
 
-/** The payment sheet's button of that text, once the sheet (fetched with the first payment) is open. */
+/** The payment sheet's button of that text, once the sheet (fetched with the first payment) is open and takes taps. */
 async function tap(text: string) {
   const button = await vi.waitFor(
     () => {
       const found = [...document.querySelectorAll<HTMLButtonElement>('.mva-pay-sheet button')].find((b) => b.textContent === text)
-      if (!found) throw new Error('no payment sheet yet')
+      if (!found || found.disabled) throw new Error('no payment sheet taking taps yet')
       return found
     },
     { timeout: 10000 },
@@ -18,7 +19,7 @@ async function tap(text: string) {
 afterEach(() => document.querySelectorAll('.mva-pay-sheet').forEach((s) => s.remove()))
 
 describe('the browser payment stand-in', () => {
-  const ORDER = { order_no: 'PAY0000000001', amount: 74, kind: 'deposit' }
+  const ORDER = standInOrderText({ order_no: 'PAY0000000001', amount: 74, kind: 'deposit' })
 
   function server(answer: HttpResponse | Error) {
     const sent: HttpRequest[] = []

@@ -1,11 +1,12 @@
 import type { HttpRequest, HttpResponse } from './http'
+import { readStandInOrder } from './stand-in-order'
 
 /** In-app payment of an order string from the server. */
 export type PaymentProvider = 'wxpay' | 'alipay'
 
 export interface PaymentRequest {
   provider: PaymentProvider
-  /** The server's payment order, passed on unchanged. */
+  /** The server's order string, passed on unchanged. */
   orderInfo: unknown
 }
 
@@ -23,13 +24,13 @@ const loadSheet = () => import('./payment-sheet')
 export type PaymentNotice = (orderInfo: unknown) => Promise<boolean>
 
 /**
- * The stand-in server's notice: the payment order's `order_no` posted to `/__pay/confirm` under the
+ * The stand-in server's notice: the order string's `order_no` posted to `/__pay/confirm` under the
  * server's base address. An order without `order_no` is not the stand-in's and needs none.
  */
 export function standInNotice(base: string, send: (req: HttpRequest) => Promise<HttpResponse>): PaymentNotice {
   return async (orderInfo) => {
-    const orderNo = (orderInfo as { order_no?: unknown } | null)?.order_no
-    if (typeof orderNo !== 'string' || orderNo === '') return true
+    const orderNo = readStandInOrder(orderInfo).order_no
+    if (orderNo === undefined) return true
     const body = JSON.stringify({ order_no: orderNo })
     const res = await send({ url: `${base}/__pay/confirm`, method: 'POST', headers: { 'content-type': 'application/json' }, body, timeout: 60000 }).catch(() => undefined)
     return res?.status === 200 && (res.body as { code?: unknown } | null)?.code === 0

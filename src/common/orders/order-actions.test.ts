@@ -103,7 +103,9 @@ afterEach(() => {
   offs.forEach((off) => off())
 })
 
-const order = (channel?: string) => ({ code: 0, msg: 'success', data: { order_no: 'P1', amount: 74, kind: 'deposit' }, ...(channel ? { channel } : {}) })
+/** A payment order as the server sends it: `data` is the order string the payment service takes. */
+const ORDER_TEXT = 'order_no=P1&amount=74&kind=deposit'
+const order = (channel?: string) => ({ code: 0, msg: 'success', data: ORDER_TEXT, ...(channel ? { channel } : {}) })
 const refused = { code: 1, msg: '订单已支付' }
 const CANCELLED: PaymentOutcome = { ok: false, message: 'requestPayment:fail cancel' }
 const FAILED: PaymentOutcome = { ok: false, message: 'requestPayment:fail' }
@@ -147,6 +149,8 @@ describe('the payment sequence, sender × outcome', () => {
     expect(seen).toEqual(expected)
     expect(result).toBe({ paid: 'paid', failed: 'unpaid', cancelled: 'unpaid', refused: 'refused', 'no reply': 'no-reply' }[outcome])
     if (outcome !== 'no reply') expect(fake.to(request)).toEqual([paymentBody(sender, INPUT)])
+    // The payment service takes the order string as it came.
+    expect(paid.map((r) => r.orderInfo)).toEqual(outcome === 'refused' || outcome === 'no reply' ? [] : [ORDER_TEXT])
     expect(payment.busy.value).toBe(false)
   })
 

@@ -78,7 +78,7 @@ describe('pay', () => {
     const asked: PaymentRequest[] = []
     use({ payment: { pay: async (req) => (asked.push(req), outcome) } })
     return new Promise<{ asked: PaymentRequest[]; done?: PaymentOutcome; failure?: string }>((resolve) =>
-      pay({ data: { order: 'x' }, channel: channel as string }, (done) => resolve({ asked, done }), withFailure ? (failure) => resolve({ asked, failure }) : undefined),
+      pay({ data: 'order_no=P1&sign=x', channel: channel as string }, (done) => resolve({ asked, done }), withFailure ? (failure) => resolve({ asked, failure }) : undefined),
     )
   }
 
@@ -89,7 +89,7 @@ describe('pay', () => {
     [undefined, 'wxpay'],
   ])('channel %j pays with %s and passes the order unchanged', async (channel, provider) => {
     const { asked } = await run(channel, outcomes[0]!, false)
-    expect(asked).toEqual([{ provider, orderInfo: { order: 'x' } }])
+    expect(asked).toEqual([{ provider, orderInfo: 'order_no=P1&sign=x' }])
   })
 
   it('shows "支付成功！" then calls done with the success outcome', async () => {

@@ -65,7 +65,7 @@ describe('order-record', () => {
   beforeEach(() => {
     fake = fakeHttp({
       '/index/User/publishOrderStatusCahnge': () => ({ code: 0, msg: 'ok' }),
-      '/index/publish/chooseOrder': () => ({ code: 0, data: { order_no: 'P1', amount: 74, kind: 'deposit' } }),
+      '/index/publish/chooseOrder': () => ({ code: 0, data: 'order_no=P1&amount=74&kind=deposit' }),
       '/index/publish/completion': () => ({ code: 1, msg: '已支付' }),
     })
     paid = []

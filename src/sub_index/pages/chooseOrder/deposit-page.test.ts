@@ -54,7 +54,7 @@ beforeEach(async () => {
   const real = services().http
   const answers: Record<string, () => unknown> = {
     '/index/publish/getPriceInfo': () => priceReply,
-    '/index/publish/chooseOrder': () => ({ code: 0, msg: 'ok', data: { order_no: 'P1', amount: 74, kind: 'deposit' } }),
+    '/index/publish/chooseOrder': () => ({ code: 0, msg: 'ok', data: 'order_no=P1&amount=74&kind=deposit' }),
   }
   use({
     payment: { pay: async (req) => (payments.push(req), outcome) },
