@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { DOUBLE_TAP_GAP } from '../src/platform/router/back-button'
+import { DOUBLE_TAP_GAP } from '../src/platform/router/double-tap-gap'
 import { expect, PHONE, test, visiblePage } from './fixtures'
 
 interface LoggedRequest {

@@ -3,7 +3,7 @@ import { ENTRY, showMark } from './app-paths.ts'
 import { inPage, phonePage, until, type PhonePage } from './browser.ts'
 import { spread, type NotAvailable, type PushFigures, type Spread } from './figures.ts'
 import { PRELOAD_MARK } from '../../src/app/preload-mark.ts'
-import { DOUBLE_TAP_GAP } from '../../src/platform/router/back-button.ts'
+import { DOUBLE_TAP_GAP } from '../../src/platform/router/double-tap-gap.ts'
 import type { Session } from './stand-in.ts'
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { backButton, DOUBLE_TAP_GAP } from './back-button'
+import { backButton } from './back-button'
+import { DOUBLE_TAP_GAP } from './double-tap-gap'
 import { createRouter } from './router'
 import type { PageDef } from './types'
 

@@ -1,7 +1,5 @@
 import type { Router } from './router'
-
-/** The longest gap between the two taps of a double tap. */
-export const DOUBLE_TAP_GAP = 300
+import { DOUBLE_TAP_GAP } from './double-tap-gap'
 
 /**
  * The tap handler of the navigation bar's back button: one back per tap. The page beneath has its
