@@ -28,7 +28,8 @@ const rows = [
   ['sub_index/pages/map/index_1', '', ['pullDown']],
   ['sub_index/pages/map/index_2', '', ['pullDown']],
   ['sub_index/pages/completeResult/index', ''],
-  ['sub_index/pages/detail/index', '', ['pullDown', 'whiteText']],
+  // The older detail page draws its bar on its header (back to the orders tab, title, share), so the host draws none.
+  ['sub_index/pages/detail/index', '', ['ownBar', 'pullDown', 'whiteText']],
   ['sub_index/pages/detail/index_1', '', ['pullDown']],
   ['sub_index/pages/binding/index', '参与报价', ['pullDown']],
   ['sub_index/pages/chooseOrder/index', '支付定金(不满意秒退)'],

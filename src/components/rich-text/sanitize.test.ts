@@ -102,6 +102,37 @@ describe('sanitising server HTML', () => {
     expect([depthOf(box), box.textContent]).toEqual([drawn, '可见文字深处'])
   })
 
+  /**
+   * What a browser does and jsdom leaves out: each control of a form shadows the form's own
+   * property of its name (or id), so `form.children` becomes the input named "children".
+   */
+  function shadowNamedControls(root: ParentNode) {
+    for (const form of [...root.querySelectorAll('form')]) {
+      const controls = [...form.querySelectorAll('[name], [id]')]
+      for (const control of controls) Object.defineProperty(form, control.getAttribute('name') || control.id, { value: control, configurable: true })
+    }
+  }
+  const SHADOWED = ['children', 'childNodes', 'attributes', 'nodeName', 'parentNode', 'firstChild', 'ownerDocument', 'querySelectorAll', 'replaceWith', 'replaceChildren']
+  // A form at the top, at the deepest level kept (the nesting pass flattens below it) and beyond it.
+  const PLACES: [place: string, divs: number][] = [
+    ['at the top', 0],
+    ['at the deepest level', 99],
+    ['beyond it', 150],
+  ]
+  it.each(SHADOWED.flatMap((name) => PLACES.map(([place, divs]) => [name, place, divs] as const)))('a form whose control is named %s, %s: the text around it is drawn, the form goes', (name, _place, divs) => {
+    const parse = DOMParser.prototype.parseFromString
+    vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, ...args) {
+      const doc = parse.apply(this, args)
+      shadowNamedControls(doc)
+      return doc
+    })
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(`<p>可见文字</p>${'<div>'.repeat(divs)}<form onsubmit="alert(1)"><input onfocus="alert(2)" name="${name}"><input id="${name}">123</form><p>深处</p>`)
+    expect(box.textContent).toMatch(/^可见文字(123)?深处$/)
+    expect(box.querySelector('form, input')).toBeNull()
+    expect([...box.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((a) => a.startsWith('on'))).toEqual([])
+  })
+
   it('parses a text once, however many boxes draw it and however often they are drawn again', async () => {
     // Three cards with the same long tip of unclosed tags, redrawn, then given another text and the tip again.
     const tip = '<p>同一条提示</p>' + '<div><span><b>'.repeat(50)

@@ -93,6 +93,26 @@ describe('the older order detail page', () => {
     wrapper.unmount()
   })
 
+  it('a plain card whose carrier has no comment keeps its comment strip, empty, and it still opens the comments', async () => {
+    details = [ok({ ...quoting, orders: [quote(71, { company_comment_lists: [] })] })]
+    const { page, tap, path, wrapper } = await openDetail()
+    expect(page().find('.rq-plain .rq-comment').text()).toBe('')
+    await tap('.rq-plain .rq-comment')
+    expect(path()).toEqual(['sub_index/pages/shopDetail/index', { id: '71', index: '1' }])
+    wrapper.unmount()
+  })
+
+  it('a quick request: the plane among three clouds, the route, and "复制" copies the order number without a message of its own', async () => {
+    const copied: string[] = []
+    use({ phone: { call: async () => undefined, copy: async (text) => void copied.push(text) } })
+    details = [ok({ ...quoting, quick: 1, admin_quick_edit: 0, order_sn: 'SN20270103' })]
+    const { page, tap, wrapper } = await openDetail()
+    expect([page().findAll('.detail-cloud').length, page().find('.detail-plane').exists(), page().find('.rq-card').exists()]).toEqual([3, true, false])
+    await tap('.detail-copy')
+    expect([copied, standIn.seen.toasts]).toEqual([['SN20270103'], []])
+    wrapper.unmount()
+  })
+
   it('every show reads again, a reply overtaken by a newer one is dropped; the own arrow leads to the orders tab, the system back one page', async () => {
     const { page, router, wrapper } = await openDetail()
     details = [{ ...ok({ ...quoting, orders: [quote(71)] }), ms: 60 }, ok({ ...quoting, orders: [quote(72), quote(73)] })]

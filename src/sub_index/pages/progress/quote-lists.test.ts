@@ -111,7 +111,8 @@ describe('selectable quote list', () => {
   it('asks newInfo with the publish id, draws the strip, the route and every card in the server order, the first selected', async () => {
     const view = await open('copyQuote')
     expect(reads).toEqual([{ id: '9' }])
-    expect(view.page().find('.cq-route').text()).toBe('上海浦东新区北京北京市朝阳区')
+    expect(view.page().findAll('.cq-route .cq-end').map((end) => end.text())).toEqual(['上海浦东新区', '北京北京市朝阳区'])
+    expect(view.page().find('.cq-route').text()).toBe('上海浦东新区到北京北京市朝阳区，查看订单详情')
     expect(view.page().findAll('.qc-name').map((n) => n.text())).toEqual(['商家1', '商家2', '商家3', '商家4'])
     expect(view.page().findAll('.quote-card').map((c) => c.classes('selected'))).toEqual([true, false, false, false])
     view.wrapper.unmount()
