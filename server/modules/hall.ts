@@ -49,8 +49,8 @@ const wholeYuan = (v: unknown) => (typeof v === 'number' || (typeof v === 'strin
 
 /** The add-on answers of a quote: one row per requested service in the configuration's order, each priced, free or not offered. */
 function addOnAnswers(request: StoredRequest, addo: unknown): Map<string, number> | undefined {
-  const asked = new Set((request.services ?? []).map((s) => s.type))
-  const wanted = currentConfig().post_services.filter((s) => asked.has(s.value))
+  const asked = new Set((request.services ?? []).map((s) => String(s.type)))
+  const wanted = currentConfig().post_services.filter((s) => asked.has(String(s.value)))
   if (!Array.isArray(addo) || addo.length !== wanted.length) return undefined
   const prices = new Map<string, number>()
   for (const [i, service] of wanted.entries()) {
@@ -58,7 +58,7 @@ function addOnAnswers(request: StoredRequest, addo: unknown): Map<string, number
     if (!row || row.name !== service.name2) return undefined
     const price = row.switch === '2' && row.price === '-' ? -1 : row.switch === '1' && Number(row.price) === 0 && row.price !== '' ? 0 : row.switch === '0' && wholeYuan(row.price) ? Number(row.price) : undefined
     if (price === undefined) return undefined
-    prices.set(service.value, price)
+    prices.set(String(service.value), price)
   }
   return prices
 }
