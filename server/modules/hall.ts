@@ -24,10 +24,11 @@ export function seedHall(withRequests: boolean, now = Date.now()): void {
 
 function hallEntry(request: StoredRequest): HallEntry {
   const order = chosenOf(request)
-  const postType = currentConfig().post_type_list.find((t) => t.value === request.post_type)
+  const postType = currentConfig().post_type_list.find((t) => String(t.value) === String(request.post_type))
   return {
     pet_type: request.pet_type,
-    post_type_text: { name: postType?.name ?? '' },
+    // A method the configuration no longer lists leaves the row without its label.
+    ...(postType ? { post_type_text: { name: postType.name } } : {}),
     status: request.status,
     status_text: PUBLISH_STATUS_LABELS[request.status] ?? '已完成',
     create_time: request.create_time,
