@@ -49,7 +49,7 @@ const forms: [RequestName, string, unknown[]][] = [
   ['getPublishDetail', '/index/publish/info', [request, { ...request, services: [{ type: 4 }], order: '' }, { id: '55', services: [], picture: [] }]],
   ['getPublishDetail_2', '/index/publish/info2', [request, { ...request, order: null, orders: [quote], insurance: '' }]],
   ['newInfo', '/index/publish/newInfo', [{ ...request, orders: [quote], banner: ['/b.png'] }]],
-  ['waitOperate', '/index/publish/waitOperate', [request, '', null]],
+  ['waitOperate', '/index/publish/waitOperate', [request, '', null, undefined, [], {}]],
   ['publishHall', '/index/publish/hall', [{ data: [] }, { data: [hallRow, { ...hallRow, post_type_text: undefined, order: undefined, status: '1' }] }, { data: [{ ...hallRow, send_city: { x: [1] }, post_type_text: '宠物专车' }] }]],
   ['publishOrders', '/index/User/publishOrders', [{ data: [request, { id: '56', status: '7', is_cancel: 1 }] }, { data: [{ ...quote, publish: { ...request, distance: '12.7' } }] }]],
   ['getServicedList', '/index/company/getServicedList', [{ list: [] }, { list: [{ ...served, post_type_text: '航空运输' }, { ...served, post_type_text: { name: '航空运输' } }, { ...served, post_type: '5' }] }]],

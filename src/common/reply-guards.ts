@@ -64,8 +64,14 @@ export const isHallPage = record<HallPage>({ data: listOf(record<HallEntry>({}))
 /** A page of the orders tab: its rows, each with an id; the fields the cards draw are read as the hall's are. */
 export const isOrderPage = record<OrderPage>({ data: listOf(record<OrderRow>({ id: isNumText })) })
 
-/** The request the pending-operation widget offers, or "" (also null) when nothing waits. */
-export const isPendingRequest = (value: unknown): value is PublishRequest | '' | null => value === '' || value === null || isPublishRequest(value)
+/** What a reply holds when nothing waits: no data at all, "", null, or an empty list or record. */
+export type NothingPending = '' | null | undefined | [] | Record<string, never>
+
+const isNothing = (value: unknown): value is NothingPending =>
+  value === '' || value === null || value === undefined || (Array.isArray(value) && value.length === 0) || (isObject(value) && Object.keys(value).length === 0)
+
+/** The request the pending-operation widget offers, or an empty value when nothing waits. */
+export const isPendingRequest = (value: unknown): value is PublishRequest | NothingPending => isNothing(value) || isPublishRequest(value)
 
 /** The price details of a quote: the fields the deposit page opens. */
 export const isPriceInfo = record<PriceInfo>({
