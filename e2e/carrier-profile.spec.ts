@@ -21,6 +21,8 @@ test.describe('carrier profile', () => {
     await expect(profile.locator('.sd-badge')).toHaveText(['有保证金', '已审证照'])
     await expect(profile.getByRole('tab', { name: /已服务/ })).toHaveAttribute('aria-selected', 'true')
     await expect(profile.locator('.served-row')).toHaveCount(10)
+    // The server labels the method as a text on the first two rows and as a label record on the third.
+    for (const [i, label] of ['航空运输', '宠物专车', '大巴托运'].entries()) await expect(profile.locator('.srow-type').nth(i)).toHaveText(label)
     await expect(page.getByText('加载中...')).toBeHidden()
     await screenshot(page, 'carrier-profile')
 

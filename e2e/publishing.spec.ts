@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test'
 import { pad2 } from '../src/common/dates'
 import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage } from './fixtures'
 import { chooseAddresses, fillLastStep, publishFilledLastStep } from './publish-road'
+import { seedConfig } from '../server/seed/config'
+
+/** Option lists whose values the configuration gives as numbers instead of texts. */
+const numbered = <T extends { value: string | number }>(options: T[]) => options.map((o) => ({ ...o, value: Number(o.value) }))
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('mva:' + k) ?? 'null') as unknown, key)
 
@@ -102,6 +106,38 @@ test.describe('publishing a request', () => {
     expect(await doneWithOneRequest(app, standIn, '发布成功')).toMatchObject({ pet_type: '柯基', pet_weigh: '16-20', pet_count: 2, hope_start_time: day, send_addr: '天安门', post_addr: '外滩', remake: '怕热，请开空调' })
     expect(await stored(app, 'unit')).toBe('1')
     expect(await stored(app, 'post_addr_info')).toBe('')
+  })
+
+  test('with method and service values given as numbers, the confirmation page names and ticks them, and a service added there is saved and read back', async ({ app, standIn }) => {
+    await publishFilledLastStep(app, standIn, { ...DONE_PAGE, is_confirm_page: 1, post_type_list: numbered(seedConfig.post_type_list), post_services: numbered(seedConfig.post_services) })
+    const confirm = visiblePage(app)
+    await expect(confirm).toHaveAttribute('data-page', 'sub_index/pages/index/index_confirm')
+    await expect(confirm.locator('[data-row=method]')).toContainText('宠物专车')
+    await expect(confirm.locator('[data-row=services]')).toContainText('上门接宠')
+
+    await confirm.locator('[data-row=method]').click()
+    const methods = popupOf(app, '选择运输方式')
+    await expect(methods.getByRole('radio', { checked: true })).toHaveText('宠物专车')
+    await methods.getByRole('radio', { name: '航空运输' }).click()
+    await methods.getByRole('button', { name: '完成' }).click()
+    await expect(confirm.locator('[data-row=method]')).toContainText('航空运输')
+
+    // The sheet adds a service with the configuration's own value, the number 2.
+    await confirm.locator('[data-row=services]').click()
+    const services = popupOf(app, '接送服务')
+    await expect(services.getByRole('checkbox', { checked: true })).toHaveText('上门接宠')
+    await services.getByRole('checkbox', { name: '送宠到家' }).click()
+    await services.getByRole('button', { name: '完成' }).click()
+    await expect(confirm.locator('[data-row=services]')).toContainText('上门接宠、送宠到家')
+
+    await confirm.getByRole('button', { name: '确认发布' }).click()
+    const request = await doneWithOneRequest(app, standIn, '发布成功')
+    expect(request).toMatchObject({ post_type: '2', services: [{ type: '1' }, { type: 2 }] })
+
+    await app.goto(`${app.url().split('#')[0]}#/sub_index/pages/detail/index_1?id=${String(request.id)}`)
+    const detail = visiblePage(app)
+    await expect(detail.locator('.op-services span')).toHaveText(['上门接宠', '送宠到家'])
+    await expect(detail.locator('.op-cell', { hasText: '托运方式' })).toContainText('航空运输')
   })
 })
 

@@ -24,10 +24,11 @@ export function seedHall(withRequests: boolean, now = Date.now()): void {
 
 function hallEntry(request: StoredRequest): HallEntry {
   const order = chosenOf(request)
-  const postType = currentConfig().post_type_list.find((t) => t.value === request.post_type)
+  const postType = currentConfig().post_type_list.find((t) => String(t.value) === String(request.post_type))
   return {
     pet_type: request.pet_type,
-    post_type_text: { name: postType?.name ?? '' },
+    // A method the configuration no longer lists leaves the row without its label.
+    ...(postType ? { post_type_text: { name: postType.name } } : {}),
     status: request.status,
     status_text: PUBLISH_STATUS_LABELS[request.status] ?? '已完成',
     create_time: request.create_time,
@@ -49,8 +50,8 @@ const wholeYuan = (v: unknown) => (typeof v === 'number' || (typeof v === 'strin
 
 /** The add-on answers of a quote: one row per requested service in the configuration's order, each priced, free or not offered. */
 function addOnAnswers(request: StoredRequest, addo: unknown): Map<string, number> | undefined {
-  const asked = new Set((request.services ?? []).map((s) => s.type))
-  const wanted = currentConfig().post_services.filter((s) => asked.has(s.value))
+  const asked = new Set((request.services ?? []).map((s) => String(s.type)))
+  const wanted = currentConfig().post_services.filter((s) => asked.has(String(s.value)))
   if (!Array.isArray(addo) || addo.length !== wanted.length) return undefined
   const prices = new Map<string, number>()
   for (const [i, service] of wanted.entries()) {
@@ -58,7 +59,7 @@ function addOnAnswers(request: StoredRequest, addo: unknown): Map<string, number
     if (!row || row.name !== service.name2) return undefined
     const price = row.switch === '2' && row.price === '-' ? -1 : row.switch === '1' && Number(row.price) === 0 && row.price !== '' ? 0 : row.switch === '0' && wholeYuan(row.price) ? Number(row.price) : undefined
     if (price === undefined) return undefined
-    prices.set(service.value, price)
+    prices.set(String(service.value), price)
   }
   return prices
 }

@@ -1,6 +1,6 @@
 import { pad2 } from '../../src/common/dates'
 import type { StandInOrder } from '../../src/platform/stand-in-order'
-import type { CarrierComment, CarrierRecordEntry, LogisticsEntry, LogisticsMedia, PublishRequest, QuoteAddOn, RequestInsurance } from '../../src/common/records'
+import type { CarrierComment, CarrierRecordEntry, LogisticsEntry, LogisticsMedia, NumText, PublishRequest, QuoteAddOn, RequestInsurance } from '../../src/common/records'
 import { seedConfig } from '../seed/config'
 import { seedCarriers, type SeedCarrier } from '../seed/carriers'
 import { currentConfig } from './config'
@@ -131,7 +131,7 @@ export const carrierList = (): CarrierState[] => [...carriers.values()]
 export const carrierOf = (userId: number): CarrierState | undefined => carriers.get(userId)
 
 /** The add-on entry id of a request's service: the same for every carrier, and the owner's `added_id`. */
-const addOnId = (requestId: number, type: string, index: number) => requestId * 10 + (Number(type) || index + 1)
+const addOnId = (requestId: number, type: NumText, index: number) => requestId * 10 + (Number(type) || index + 1)
 
 /** The fields a save sets; the store adds the rest. */
 export type RequestFields = Omit<PublishRequest, 'id' | 'user_id'> & Partial<Pick<StoredRequest, 'offer_mode' | 'insurance' | 'quick' | 'admin_quick_edit' | 'from_sys' | 'wxxcx'>>
@@ -209,8 +209,8 @@ export type QuoteTerms = Pick<StoredQuote, 'price' | 'raw_price' | 'added' | 'po
 
 /** A request's add-on services as a quote answers them, in the request's order, each priced by its configured value. */
 export function addOnsFor(request: StoredRequest, priceOf: (type: string) => number): QuoteAddOn[] {
-  const names = new Map((currentConfig().post_services ?? seedConfig.post_services).map((s) => [s.value, s.name]))
-  return (request.services ?? []).map((s, i) => ({ id: addOnId(request.id, s.type, i), name: names.get(s.type) ?? s.type, price: priceOf(s.type) }))
+  const names = new Map((currentConfig().post_services ?? seedConfig.post_services).map((s) => [String(s.value), s.name]))
+  return (request.services ?? []).map((s, i) => ({ id: addOnId(request.id, s.type, i), name: names.get(String(s.type)) ?? String(s.type), price: priceOf(String(s.type)) }))
 }
 
 /** A carrier's new quote on a request, waiting for the owner's choice. */

@@ -115,13 +115,17 @@ export function quoteView(quote: StoredQuote, request: StoredRequest): Quote {
 export function requestFields(request: StoredRequest): PublishRequest {
   const { saved_at: _saved, carriers_quote: _quotes, logistics, chosen: _chosen, ...fields } = request
   void [_saved, _quotes, _chosen]
-  const postType = currentConfig().post_type_list.find((t) => t.value === request.post_type)
-  const serviceName = new Map(currentConfig().post_services.map((s) => [s.value, s.name]))
+  const postType = currentConfig().post_type_list.find((t) => String(t.value) === String(request.post_type))
+  const serviceOf = new Map(currentConfig().post_services.map((s) => [String(s.value), s]))
   return {
     ...structuredClone(fields),
     status_text: PUBLISH_STATUS_LABELS[request.status] ?? '已完成',
     post_type_text: { name: postType?.name ?? '' },
-    services: (request.services ?? []).map((s) => ({ type: s.type, type_text: { name: serviceName.get(s.type) ?? '', value: s.type } })),
+    // Each service as the client sent its type (a number stays a number), labelled with the configuration's own value.
+    services: (request.services ?? []).map((s) => {
+      const service = serviceOf.get(String(s.type))
+      return { type: s.type, type_text: { name: service?.name ?? '', value: service?.value ?? s.type } }
+    }),
     logistics_list: { list: structuredClone(logistics), tip: LOGISTICS_TIP },
     head_wait_choose_tip_text: WAIT_CHOOSE_TIP,
   }

@@ -17,6 +17,8 @@ const EDITABLE = new Set(['1', '2'])
 type Form = Record<string, unknown>
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 const isList = (v: unknown): v is unknown[] => Array.isArray(v)
+/** A service's configured value, as a text or as the number a configuration may give. */
+const isServiceType = (v: unknown): v is string | number => filled(v) || (typeof v === 'number' && Number.isFinite(v))
 
 /** What the server refuses in a form, in the order it looks; undefined when the form is whole. */
 function problemOf(form: Form): string | undefined {
@@ -29,7 +31,7 @@ function problemOf(form: Form): string | undefined {
   const count = Number(form.pet_count)
   if (!Number.isInteger(count) || count < 1 || count > 99) return '宠物数量有误'
   if (typeof form.remake === 'string' && [...form.remake].length > 50) return '备注最多50个字'
-  if (!isList(form.jiesong_type) || !form.jiesong_type.every((s) => filled((s as { type?: unknown })?.type))) return '服务选择有误'
+  if (!isList(form.jiesong_type) || !form.jiesong_type.every((s) => isServiceType((s as { type?: unknown })?.type))) return '服务选择有误'
   if (!isList(form.pic) || form.pic.length > 3 || !form.pic.every((p) => filled((p as { url?: unknown })?.url))) return '照片有误，最多3张'
   return undefined
 }
@@ -43,7 +45,8 @@ function formFields(form: Form) {
     pet_type: pick('pet_type'),
     pet_type_name: pick('pet_type_name'),
     post_type: pick('post_type'),
-    services: (form.jiesong_type as { type: string }[]).map((s) => ({ type: String(s.type) })),
+    // Kept as the client sent it: a number comes back as a number.
+    services: (form.jiesong_type as { type: string | number }[]).map((s) => ({ type: s.type })),
     picture: (form.pic as { url: string }[]).map((p) => ({ url: String(p.url) })),
     send_province: pick('send_province'),
     send_city: pick('send_city'),
@@ -71,6 +74,9 @@ function newRequest(form: Form, userId: number): StoredRequest {
   return addRequest({ ...formFields(form), offer_mode: quoting ? 1 : 0 }, userId, { carriersQuote: true })
 }
 
+/** What a save answers: the saved request's key fields and its services as they are read back. */
+const savedReply = (request: StoredRequest, status: string) => ({ id: request.id, offer_mode: request.offer_mode, status, order_sn: request.order_sn, services: requestFields(request).services })
+
 /** A save with `flag_id` changes that request in place; its reply says "save" as its status. */
 function saveEdit(c: Context, form: Form, userId: number) {
   const found = findRequest(form.flag_id)
@@ -78,7 +84,7 @@ function saveEdit(c: Context, form: Form, userId: number) {
   if (!EDITABLE.has(String(found.status))) return fail(c, '订单当前状态不能修改')
   Object.assign(found, formFields(form))
   locked.delete(Number(found.id))
-  return reply(c, { id: found.id, offer_mode: found.offer_mode, status: 'save', order_sn: found.order_sn })
+  return reply(c, savedReply(found, 'save'))
 }
 
 const cityOf = (r: StoredRequest, side: 'send' | 'post') => r[`${side}_city`] || r[`${side}_province`] || ''
@@ -101,7 +107,7 @@ export const publishModule: ServerModule = {
       if (problem) return fail(c, problem)
       if (filled(form.flag_id) || typeof form.flag_id === 'number') return saveEdit(c, form, user.id)
       const saved = newRequest(form, user.id)
-      return reply(c, { id: saved.id, offer_mode: saved.offer_mode, status: saved.status, order_sn: saved.order_sn })
+      return reply(c, savedReply(saved, saved.status))
     })
     app.post('/index/publish/info', async (c) => {
       const p = await params(c)

@@ -16,10 +16,14 @@ const ROUTES: readonly [send: [string, string], post: [string, string], type: 1 
 ]
 const TYPE_NAMES: Readonly<Record<number, string>> = { 1: '大巴托运', 2: '航空运输', 3: '铁路运输', 5: '宠物专车' }
 
-/** The orders a carrier has served, newest first: 23 of them, so the third page is short. */
+/**
+ * The orders a carrier has served, newest first: 23 of them, so the third page is short. The
+ * label of the method comes as a text on most rows and as a label record on every third.
+ */
 export const servedOrders: ServedOrder[] = Array.from({ length: 23 }, (_, i) => {
   const [send, post, type] = ROUTES[i % ROUTES.length]!
-  return { send_city: send[0], send_county: send[1], post_city: post[0], post_county: post[1], post_type: type, post_type_text: { name: TYPE_NAMES[type] } }
+  const label = TYPE_NAMES[type]!
+  return { send_city: send[0], send_county: send[1], post_city: post[0], post_county: post[1], post_type: type, post_type_text: i % 3 === 2 ? { name: label } : label }
 })
 
 const OWNERS = [

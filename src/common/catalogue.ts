@@ -81,7 +81,7 @@ export const catalogue = {
   publishSave: post<PublishForm, PublishRequest>('/index/publish/save', shape.isPublishRequest),
   savePrice: post<SavePriceParams>('/index/Publish/savePrice'),
   setServicesTime: post<{ id: string; timer: string }>('/index/publish/setServicesTime'),
-  waitOperate: post<NoParams, PublishRequest | '' | null>('/index/publish/waitOperate', shape.isPendingRequest),
+  waitOperate: post<NoParams, PublishRequest | shape.NothingPending>('/index/publish/waitOperate', shape.isPendingRequest),
   appAuthLive: post<LivenessParams, LivenessTokenReply>('/index/user/appAuthLive', shape.isLivenessTokenReply),
   appAuthLiveCheck: post<UnsettledParams>('/index/user/appAuthLiveCheck'),
   authLive: post<UnsettledParams>('/index/user/authLive'),

@@ -108,9 +108,10 @@ export interface ClickRecord {
 
 /** An add-on service of a request, by its configured `value`, with the server's label. */
 export interface ServiceChoice {
-  type: string
+  /** The service's configured `value`, as a number or as its text. */
+  type: NumText
   /** `value` is a value of the configuration's `post_services`. */
-  type_text?: { name?: string; value?: string }
+  type_text?: { name?: string; value?: NumText }
 }
 
 /** An amount in yuan, as a number or as the text of one. */
@@ -422,7 +423,8 @@ export interface ServedOrder {
   post_county?: string
   /** The transport method; 2 is air transport. */
   post_type?: NumText
-  post_type_text?: NamedLabel
+  /** Its label: a text, or a label record. */
+  post_type_text?: string | NamedLabel
 }
 
 /** An owner's comment on the carrier, as its profile lists it. */

@@ -31,6 +31,42 @@ const table: [RequestName, string, unknown, unknown[]][] = [
   ['convenient', '/index/publish/convenient', { id: 12 }, [null, { id: null }]],
 ]
 
+const quote = { id: 31, user_id: 8, status: '1', price: '199.9', added: [{ id: 1, name: '上门接宠', price: -1 }], post_mode: 2, post_mode_text: { name: '航空运输', value: 2 } }
+const service = (type: number | string) => ({ type, type_text: { name: '上门接宠', value: type } })
+/** A request in the forms its records allow: codes and ids as texts or numbers, a service type as the configuration's value. */
+const request = { id: 55, user_id: '7', status: '2', offer_mode: 1, services: [service(1), service('2')], picture: [{ url: '/p.png', thumb: '/t.png' }], post_type_text: { name: '宠物专车' }, order: quote }
+const hallRow = { pet_type: '狗', post_type_text: { name: '宠物专车' }, status: '2', status_text: '待付款', create_time: '2026-12-30 10:00:00', send_city: '北京市', post_city: '上海市', orders_count: 3, order: { allPrice: 299 } }
+const served = { send_city: '北京市', send_county: '朝阳区', post_city: '上海市', post_county: '浦东新区', post_type: 2 }
+const comment = { user: { head: '/a.png', nickname: '豆豆妈妈' }, start3: 5, publish: { send_city: '北京市' }, content: '很好', pic: ['/r.png'], reply: '' }
+const profile = { company_id: 3, name: '安心宠运', label_img: '/l.png', banner: [{ img: '/b.png' }], is_bond: 1, is_license: '1', is_local: '0', label_features: ['准时'], all_work_count: 12, company_comment_count: '4' }
+
+/**
+ * Each reply shape a page reads, fed with every form its record allows: a guard that refuses one
+ * of these turns a good reply into a failure on the page.
+ */
+const forms: [RequestName, string, unknown[]][] = [
+  ['publishSave', '/index/publish/save', [{ id: 71, offer_mode: 1, status: '1' }, { id: '71', offer_mode: '0', status: 'save', services: [{ type: 1 }, { type: '3' }] }]],
+  ['getPublishDetail', '/index/publish/info', [request, { ...request, services: [{ type: 4 }], order: '' }, { id: '55', services: [], picture: [] }]],
+  ['getPublishDetail_2', '/index/publish/info2', [request, { ...request, order: null, orders: [quote], insurance: '' }]],
+  ['newInfo', '/index/publish/newInfo', [{ ...request, orders: [quote], banner: ['/b.png'] }]],
+  ['waitOperate', '/index/publish/waitOperate', [request, '', null, undefined, [], {}]],
+  ['publishHall', '/index/publish/hall', [{ data: [] }, { data: [hallRow, { ...hallRow, post_type_text: undefined, order: undefined, status: '1' }] }, { data: [{ ...hallRow, send_city: { x: [1] }, post_type_text: '宠物专车' }] }]],
+  ['publishOrders', '/index/User/publishOrders', [{ data: [request, { id: '56', status: '7', is_cancel: 1 }] }, { data: [{ ...quote, publish: { ...request, distance: '12.7' } }] }]],
+  ['getServicedList', '/index/company/getServicedList', [{ list: [] }, { list: [{ ...served, post_type_text: '航空运输' }, { ...served, post_type_text: { name: '航空运输' } }, { ...served, post_type: '5' }] }]],
+  ['getUserComment', '/index/company/getUserComment', [{ list: [comment, { ...comment, start3: '4', user: undefined, publish: undefined, pic: undefined }] }]],
+  ['getInfoByOrderId', '/index/company/getInfoByOrderId', [{ companyInfo: profile }, { companyInfo: { company_id: '3' } }]],
+  ['getPriceInfo', '/index/publish/getPriceInfo', [{ id: 31, publish_id: '55', status: '0', price: '199.9', platform_money_type: '1', added: quote.added, user: { company: { name: '安心宠运' } }, publish: { id: 55 } }, { id: '31', status: 0, price: 199.9 }]],
+]
+
+/** Replies these shapes refuse: what a page cannot read at all. */
+const refusals: [RequestName, string, unknown[]][] = [
+  ['publishSave', '/index/publish/save', [{ id: 71, services: [{ type: { value: 1 } }] }, { id: 71, services: [{}] }]],
+  ['publishHall', '/index/publish/hall', [{ data: 'rows' }, { data: [null] }]],
+  ['publishOrders', '/index/User/publishOrders', [{ data: [{ status: '1' }] }, { data: {} }]],
+  ['getServicedList', '/index/company/getServicedList', [{ list: 'rows' }, { list: [1] }]],
+  ['getInfoByOrderId', '/index/company/getInfoByOrderId', [{ companyInfo: { name: '安心宠运' } }, {}]],
+]
+
 describe('reply guards', () => {
   let http: ReturnType<typeof fakeHttp>
   beforeEach(() => (http = fakeHttp()))
@@ -46,6 +82,16 @@ describe('reply guards', () => {
   it.each(table.flatMap(([name, path, , bad]) => bad.map((data) => [name, path, data] as const)))('%s: a success with data %j is a refusal without message or data', async (_name, path, data) => {
     answer(path, { code: 0, msg: 'success', data })
     await expect(send(_name)).resolves.toEqual({ code: MALFORMED_REPLY, msg: '', data: undefined })
+  })
+
+  it.each(forms.flatMap(([name, path, good]) => good.map((data) => [name, path, data] as const)))('%s at %s takes its record in the form %j', async (name, path, data) => {
+    answer(path, { code: 0, msg: 'success', data })
+    await expect(send(name)).resolves.toEqual({ code: 0, msg: 'success', data })
+  })
+
+  it.each(refusals.flatMap(([name, path, bad]) => bad.map((data) => [name, path, data] as const)))('%s at %s refuses %j', async (name, path, data) => {
+    answer(path, { code: 0, msg: 'success', data })
+    await expect(send(name)).resolves.toEqual({ code: MALFORMED_REPLY, msg: '', data: undefined })
   })
 
   it('a refusal keeps its code and message and drops data of the wrong shape', async () => {

@@ -1,6 +1,9 @@
 /**
  * The shapes of the replies the pages read, one guard each. A guard checks what the app relies on
  * (the fields it opens and the kinds of their values) and lets further fields through unchecked.
+ * Where a field may come as a text or a number (a code, an id, a value the client or the
+ * configuration sent), both pass; fields that are only drawn are left to the drawing, which shows
+ * anything that is no text as empty text (`shownText`).
  */
 import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionNode, RegionTree, ReverseGeocodeReply, ReverseGeocodeResult, Suggestion, SuggestionReply } from './address/places'
 import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, DriverSignUpAnswer, HallEntry, HallPage, LiveOrder, LivenessTokenReply, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
@@ -51,18 +54,24 @@ export const isArticleList = listOf(isArticle)
 export const isPublishRequest = record<PublishRequest>({
   id: isNumText,
   offer_mode: optional(isNumText),
-  services: optional(listOf(record<ServiceChoice>({ type: isText }))),
+  services: optional(listOf(record<ServiceChoice>({ type: isNumText }))),
   picture: optional(listOf(record<{ url: string }>({ url: isText }))),
 })
 
-/** A page of the orders tab: its rows, each with an id. */
-/** A page of the hall; its rows are read field by field, each drawn as empty text where it is missing. */
+/** A page of the hall; its rows are read field by field, each drawn as empty text where it is missing or no text. */
 export const isHallPage = record<HallPage>({ data: listOf(record<HallEntry>({})) })
 
+/** A page of the orders tab: its rows, each with an id; the fields the cards draw are read as the hall's are. */
 export const isOrderPage = record<OrderPage>({ data: listOf(record<OrderRow>({ id: isNumText })) })
 
-/** The request the pending-operation widget offers, or "" (also null) when nothing waits. */
-export const isPendingRequest = (value: unknown): value is PublishRequest | '' | null => value === '' || value === null || isPublishRequest(value)
+/** What a reply holds when nothing waits: no data at all, "", null, or an empty list or record. */
+export type NothingPending = '' | null | undefined | [] | Record<string, never>
+
+const isNothing = (value: unknown): value is NothingPending =>
+  value === '' || value === null || value === undefined || (Array.isArray(value) && value.length === 0) || (isObject(value) && Object.keys(value).length === 0)
+
+/** The request the pending-operation widget offers, or an empty value when nothing waits. */
+export const isPendingRequest = (value: unknown): value is PublishRequest | NothingPending => isNothing(value) || isPublishRequest(value)
 
 /** The price details of a quote: the fields the deposit page opens. */
 export const isPriceInfo = record<PriceInfo>({
@@ -113,7 +122,8 @@ export const isCarrierProfileReply = record<CarrierProfileReply>({
   }),
 })
 
-export const isServedPage = record<CarrierListPage<ServedOrder>>({ list: listOf(record<ServedOrder>({ post_type_text: optional(isObject) })) })
+/** A page of served orders: rows of drawn fields only; the label `post_type_text` comes as a text or as {`name`}. */
+export const isServedPage = record<CarrierListPage<ServedOrder>>({ list: listOf(record<ServedOrder>({})) })
 
 export const isCarrierCommentPage = record<CarrierListPage<CarrierComment>>({
   list: listOf(record<CarrierComment>({ user: optional(isObject), publish: optional(isObject), pic: optional(listOf(isText)) })),

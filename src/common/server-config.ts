@@ -22,8 +22,8 @@ export interface PetTypeOption {
 export interface PostTypeOption {
   /** Label of the method. */
   name: string
-  /** Code sent as `post_type` by the publishing forms and as `post_mode` by the quote form. */
-  value: string
+  /** Code sent as `post_type` by the publishing forms and as `post_mode` by the quote form; a number or its text. */
+  value: NumOrText
   /** Offered on the confirmation page and on the older publishing form. */
   isshow: boolean
   /** Offered to carriers on the quote form. */
@@ -34,8 +34,8 @@ export interface PostTypeOption {
 export interface PostServiceOption {
   /** Label shown to the pet owner. */
   name: string
-  /** Code sent in `jiesong_type` and read back in a request's `services`. */
-  value: string
+  /** Code sent in `jiesong_type` and read back in a request's `services`; a number or its text. */
+  value: NumOrText
   /** 1: the chip carries the badge "免费"; any other value: "收费". */
   is_free: number
   /** Label of the add-on row on the carrier's quote form. */

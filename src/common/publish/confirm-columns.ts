@@ -1,4 +1,5 @@
 import { dayParts, monthDayText, offeredDates, type DayParts } from '../dates'
+import { sameCode } from '../orders/codes'
 import type { PetTypeOption } from '../server-config'
 import type { Breed, PublishForm } from './publish-form'
 
@@ -88,6 +89,6 @@ export function breedAt(list: PetTypeOption[], [g, b]: BreedWheel): Breed | unde
 
 /** The positions of the form's breed: the last group of its value, the last equal breed in it; 0 where none is. */
 export function breedWheelOf(groups: PetTypeOption[], form: Pick<PublishForm, 'pet_type' | 'pet_type_name'>): BreedWheel {
-  const g = Math.max(0, groups.map((x) => x.type).lastIndexOf(form.pet_type_name))
+  const g = Math.max(0, groups.map((x) => sameCode(x.type, form.pet_type_name)).lastIndexOf(true))
   return [g, Math.max(0, (groups[g]?.child ?? []).lastIndexOf(form.pet_type))]
 }

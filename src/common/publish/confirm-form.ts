@@ -1,19 +1,24 @@
 import { postAddrInfo, postUserPhone, prefillOf, regionLine, startAddrInfo, type AddressType } from '../address'
-import type { PostServiceOption, PostTypeOption } from '../server-config'
+import { sameCode } from '../orders/codes'
+import type { NumOrText, PostServiceOption, PostTypeOption } from '../server-config'
+import { shownText } from '../shown-text'
 import type { PublishForm } from './publish-form'
 
 type ServiceChoice = PublishForm['jiesong_type'][number]
 
-/** The name of the first configured method whose value the form holds; "" when none is. */
-export const methodName = (methods: PostTypeOption[] | undefined, value: string): string => methods?.find((m) => m.value === value)?.name ?? ''
+/**
+ * The name of the first configured method whose value the form holds; "" when none is. Values are
+ * compared by value: a configuration may give them as numbers and a stored form as texts.
+ */
+export const methodName = (methods: PostTypeOption[] | undefined, value: unknown): string => shownText(methods?.find((m) => sameCode(value, m.value))?.name)
 
 /** The names of the form's services, in its order; "" for a type the configuration does not list. */
 export const serviceNames = (options: PostServiceOption[] | undefined, chosen: ServiceChoice[]): string[] =>
-  chosen.map((c) => options?.find((o) => o.value === c.type)?.name ?? '')
+  chosen.map((c) => shownText(options?.find((o) => sameCode(o.value, c.type))?.name))
 
-/** A tap on a service in the sheet: takes out the last entry of its type, or appends one. */
-export function toggleServiceType(list: ServiceChoice[], value: string): ServiceChoice[] {
-  const at = list.map((c) => c.type).lastIndexOf(value)
+/** A tap on a service in the sheet: takes out the last entry of its type (by value), or appends one. */
+export function toggleServiceType(list: ServiceChoice[], value: NumOrText): ServiceChoice[] {
+  const at = list.map((c) => sameCode(c.type, value)).lastIndexOf(true)
   return at < 0 ? [...list, { type: value }] : list.filter((_, i) => i !== at)
 }
 

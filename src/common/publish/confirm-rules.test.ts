@@ -50,6 +50,14 @@ describe('confirmation rows', () => {
     expect(breedLine({ pet_type_name: '', pet_type: '' })).toBe('')
   })
 
+  it('compares the configuration’s values with the form’s by value: numbers and texts alike', () => {
+    const numbered = { post_type_list: seedConfig.post_type_list.map((m) => ({ ...m, value: Number(m.value) })), post_services: services.map((s) => ({ ...s, value: Number(s.value) })) }
+    expect([methodName(numbered.post_type_list, '2'), methodName(seedConfig.post_type_list, 2), methodName(numbered.post_type_list, '')]).toEqual(['航空运输', '航空运输', ''])
+    expect(serviceNames(numbered.post_services, [{ type: '2' }, { type: 1 }])).toEqual(['送宠到家', '上门接宠'])
+    expect(serviceNames(services, [{ type: 2 }])).toEqual(['送宠到家'])
+    expect([toggleServiceType([{ type: '1' }, { type: 2 }], 1), toggleServiceType([{ type: 2 }], '2')]).toEqual([[{ type: 2 }], []])
+  })
+
   it.each([
     ['appends a service not chosen', [{ type: '1' }], '2', [{ type: '1' }, { type: '2' }]],
     ['takes out a chosen one', [{ type: '1' }, { type: '2' }], '1', [{ type: '2' }]],

@@ -1,3 +1,4 @@
+import { sameCode } from '../orders/codes'
 import type { PostServiceOption, PostTypeOption, ServerConfig } from '../server-config'
 import { chipDeparture, NO_DEPARTURE, sheetStateOf, UNDECIDED, type DayChip, type Departure, type DepartureSheetState } from './departure'
 import { DEFAULT_WEIGHT, WEIGHT_BANDS, type Breed, type PublishForm, type WeightBand } from './publish-form'
@@ -42,12 +43,12 @@ export function lastStepEditOf(form: PublishForm, config: Pick<ServerConfig, 'po
   const sheet = sheetStateOf(form.hope_start_time, chips)
   return {
     choices: {
-      chosenServices: form.jiesong_type.flatMap((s) => services.filter((o) => o.value === s.type).slice(0, 1)),
+      chosenServices: form.jiesong_type.flatMap((s) => services.filter((o) => sameCode(o.value, s.type)).slice(0, 1)),
       count: form.pet_count,
       departure: departureOf(form.hope_start_time, chips, sheet),
       breed: { group: form.pet_type_name, name: form.pet_type },
       weight: WEIGHT_BANDS.find((b) => b.value === form.pet_weigh) ?? DEFAULT_WEIGHT,
-      method: methods.find((m) => m.value === form.post_type) ?? methods[0],
+      method: methods.find((m) => sameCode(m.value, form.post_type)) ?? methods[0],
       remark: form.remake,
     },
     receiverPhone: form.post_contact_phone,

@@ -1,7 +1,7 @@
 import type { AddressInfo } from '../address/address-info'
 import { prefillOf, type PostPrefill, type StartPrefill } from '../address/prefill'
 import type { PostServiceOption, PostTypeOption } from '../server-config'
-import type { UserRecord } from '../records'
+import type { NumText, UserRecord } from '../records'
 import type { Departure } from './departure'
 
 /**
@@ -18,7 +18,8 @@ export interface PublishForm extends StartPrefill, PostPrefill {
   /** The breed group's value. */
   pet_type_name: string
   post_type: string
-  jiesong_type: { type: string }[]
+  /** The chosen services' configured values, as the form holds them (a stored form may hold numbers). */
+  jiesong_type: { type: NumText }[]
   pic: PicEntry[]
   mva_f?: string
   order_from_page?: string

@@ -1,4 +1,5 @@
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { sameCode } from '../orders/codes'
 import type { ServerConfig } from '../server-config'
 import { toggleServiceType } from './confirm-form'
 import { breedAt, breedColumns, breedWheelOf, dayAt, dayColumns, dayWheelOf, departureOf, filterBreeds, offeredDays, turnBreeds, turnDays, type BreedWheel, type DayWheel, type OfferedDay } from './confirm-columns'
@@ -50,8 +51,8 @@ export function useConfirmPopups(form: Ref<PublishForm | undefined>, config: () 
     const { groups, breeds } = breedColumns(breedList.value, breedWheel.value)
     return [groups, breeds]
   })
-  const methodLines = computed(() => methods.value.map((m) => ({ name: m.name, on: m.value === method.value })))
-  const serviceLines = computed(() => serviceOptions.value.map((s) => ({ name: s.name, on: services.value.some((c) => c.type === s.value) })))
+  const methodLines = computed(() => methods.value.map((m) => ({ name: m.name, on: sameCode(m.value, method.value) })))
+  const serviceLines = computed(() => serviceOptions.value.map((s) => ({ name: s.name, on: services.value.some((c) => sameCode(c.type, s.value)) })))
 
   /** At load: the offered days from today and the selections the loaded form names. */
   function settle(f: PublishForm) {
@@ -115,7 +116,7 @@ export function useConfirmPopups(form: Ref<PublishForm | undefined>, config: () 
     turnDays: (w: number[]) => (dayWheel.value = turnDays(days.value, w as DayWheel)),
     turnBreeds: (w: number[]) => (breedWheel.value = turnBreeds(breedList.value, w as BreedWheel)),
     turnWeight: ([w]: number[]) => (weight.value = w ?? 0),
-    tapMethod: (i: number) => (method.value = methods.value[i]?.value ?? method.value),
+    tapMethod: (i: number) => (method.value = String(methods.value[i]?.value ?? method.value)),
     tapService: (i: number) => {
       const option = serviceOptions.value[i]
       if (option) services.value = toggleServiceType(services.value, option.value)

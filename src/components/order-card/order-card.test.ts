@@ -80,5 +80,12 @@ describe('carrier card', () => {
     expect(pushed).toEqual(['/sub_index/pages/detail/index_1?id=77'])
   })
 
+  it('draws a field that holds no text as empty text, never as its JSON', () => {
+    const odd = { x: [1] }
+    const quote = { id: 3, status_text: odd, price: odd, create_time: '2020-01-02 03:04:05', publish: { id: 77, pet_type: odd, post_type_text: { name: odd }, send_city: odd, send_county: '浦东新区', post_city: '北京市', post_county: [1], distance: 3 } }
+    const wrapper = mount(CompanyOrderCard, { props: { data_value: quote as never } })
+    expect([wrapper.find('.ic-head').text(), ...wrapper.findAll('.ic-line').map((l) => l.text())]).toEqual(['', '2020-01-02', '浦东新区约3km', '北京市￥'])
+  })
+
   it.each([[12.7, '12'], ['8.2km', '8'], [undefined, ''], [0, '0']])('distance %j shows %j', (distance, km) => expect(distanceKm(distance)).toBe(km))
 })

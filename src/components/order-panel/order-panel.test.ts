@@ -125,6 +125,14 @@ describe('order-panel', () => {
     expect(wrapper.findAll('.op-photo img').map((i) => i.attributes('src'))).toEqual(['https://pics/a-s.jpg', 'https://pics/b.jpg'])
   })
 
+  it('draws a field that holds no text as empty text, and names services of either type form', () => {
+    const odd = { x: [1] }
+    const info = { ...request, order_sn: odd, remake: odd, pet_type: odd, pet_count: odd, pet_weigh: odd, post_type_text: '专车', send_addr: odd, services: [{ type: 1, type_text: { name: '上门接宠', value: 1 } }, { type: '2', type_text: { name: odd } }] }
+    const wrapper = mount(OrderPanel, { props: { info: info as never, variant: 'index_1' } })
+    expect(wrapper.findAll('.op-cell').map((c) => c.text())).toEqual(['订单编号复制', '出发时间2026-12-30', '托运品种', '宠物数量', '大概重量kg', '托运方式专车', '接送服务上门接宠', '备注无'])
+    expect(wrapper.text()).not.toContain('"x"')
+  })
+
   it('copies with the toast and previews the full picture alone', async () => {
     const wrapper = mount(OrderPanel, { props: { info: request, variant: 'index_1' } })
     await wrapper.findAll('.op-region')[0]!.trigger('click')

@@ -4,6 +4,7 @@ import type { PublishRequest } from '@/common/records'
 import { editRequestPage } from '@/common/page/page-addresses'
 import { pageUrl, type PageUrl } from '@/platform/router'
 import { UNDECIDED } from '@/common/publish/departure'
+import { shownText } from '@/common/shown-text'
 
 /** What the order information panel reads of a request. */
 export type PanelRequest = Pick<
@@ -44,7 +45,8 @@ export function panelLinks(request: PanelRequest): PanelLink[] {
   return links
 }
 
-const text = (value: string | undefined) => value ?? ''
+/** A place field as drawn and copied: anything that is no text counts as empty. */
+const text = shownText
 
 /** The start's region line: province, the city unless it is the province, the county unless it is the city. */
 export function startRegion(r: PanelRequest): string {
@@ -59,7 +61,7 @@ export const startCopy = (r: PanelRequest) => text(r.send_province) + text(r.sen
 /** The destination's region line: province, the city unless it is the province, a county that is given and not the city. */
 export function destinationRegion(r: PanelRequest): string {
   const city = r.post_city !== r.post_province ? text(r.post_city) : ''
-  const county = r.post_county && r.post_county !== r.post_city ? r.post_county : ''
+  const county = r.post_county && r.post_county !== r.post_city ? text(r.post_county) : ''
   return text(r.post_province) + city + county
 }
 
@@ -69,7 +71,7 @@ export function destinationCopy(r: PanelRequest): string {
   return text(r.post_province) + city + text(r.post_county) + text(r.post_addr)
 }
 
-export const addressOrMissing = (addr: string | undefined) => addr || '未填写详细地址'
+export const addressOrMissing = (addr: unknown) => shownText(addr) || '未填写详细地址'
 
 /** One end of the route as the panel draws it: its mark, its region line and what a tap on it copies. */
 export interface RoutePlace {
@@ -91,7 +93,7 @@ export const routePlaces = (r: PanelRequest): [RoutePlace, RoutePlace] => [
 export const destinationPhone = (r: PanelRequest) => (isPaid(r.status) && r.post_contact_phone ? r.post_contact_phone : '')
 
 /** "托运品种": the breed with the pet kind in brackets, or the kind alone. */
-export const breedText = (r: PanelRequest) => (r.pet_type_name ? `${r.pet_type_name}(${text(r.pet_type)})` : text(r.pet_type))
+export const breedText = (r: PanelRequest) => (text(r.pet_type_name) ? `${text(r.pet_type_name)}(${text(r.pet_type)})` : text(r.pet_type))
 
 /** The departure cell: a request sent with "行程未定" holds 0, which reads as that text again. */
-export const departureCell = (r: PanelRequest) => (String(r.hope_start_time ?? '') === '0' ? UNDECIDED.text : String(r.hope_start_time ?? ''))
+export const departureCell = (r: PanelRequest) => (text(r.hope_start_time) === '0' ? UNDECIDED.text : text(r.hope_start_time))

@@ -145,6 +145,9 @@ describe('order-pop: what a refresh says', () => {
 
   it.each([
     ['nothing waiting', { code: 0, msg: 'ok', data: '' }, [], []],
+    ['nothing waiting, said with an empty list', { code: 0, msg: 'ok', data: [] }, [], []],
+    ['nothing waiting, said with an empty record', { code: 0, msg: 'ok', data: {} }, [], []],
+    ['nothing waiting, said without data', { code: 0, msg: 'ok' }, [], []],
     ['a request waiting', { code: 0, msg: 'ok', data: arrivalWithFinal }, [], ['order_pay_completion_ref', 'order_received_ref']],
     // The buttons follow the data alone, whatever the code.
     ['a refusal that still names a request', { code: 1, msg: '稍后再试', data: arrivalWithFinal }, [], ['order_pay_completion_ref', 'order_received_ref']],

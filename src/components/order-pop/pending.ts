@@ -4,6 +4,7 @@ import { toCents } from '@/common/orders/money'
 import { chosenQuote } from '@/common/orders/who'
 import { isMalformed, type Reply } from '@/common/envelope'
 import type { PublishRequest } from '@/common/records'
+import { isPublishRequest, type NothingPending } from '@/common/reply-guards'
 
 /** The steps the widget can carry out for the request that waits for its owner. */
 export type Operation = 'deposit' | 'final' | 'arrival' | 'comment'
@@ -25,8 +26,8 @@ export const BUTTON_IDS: Readonly<Record<Operation, string>> = {
  * code; without data nothing waits and nothing is said, a refusal included, since the widget asks
  * on every show of three tabs. Only a reply that could not be read is said (`unreadable`).
  */
-export function pendingOf(reply: Reply<PublishRequest | '' | null>): { waiting?: PublishRequest; unreadable: boolean } {
-  return { waiting: reply.data || undefined, unreadable: isMalformed(reply) }
+export function pendingOf(reply: Reply<PublishRequest | NothingPending>): { waiting?: PublishRequest; unreadable: boolean } {
+  return { waiting: isPublishRequest(reply.data) ? reply.data : undefined, unreadable: isMalformed(reply) }
 }
 
 /** What a refresh switches on for the request `waitOperate` answered (nothing without one). */

@@ -195,4 +195,10 @@ describe('item-table-card', () => {
     const card = mount(ItemTableCard)
     expect(card.findAll('.ic-line').map((l) => l.text())).toEqual(['', '', ''])
   })
+
+  it('a field holding no text draws empty text, never its JSON; a label may come as a text', () => {
+    const odd = { x: [1] }
+    const card = mount(ItemTableCard, { props: { data_value: { pet_type: odd, post_type_text: '专车', status_text: [2], create_time: odd, send_city: odd, post_city: 5, status: '7' } as never } })
+    expect([card.find('.ic-head').text(), ...card.findAll('.ic-line').map((l) => l.text())]).toEqual(['专车', '', '', '5'])
+  })
 })

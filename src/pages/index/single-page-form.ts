@@ -1,5 +1,6 @@
 import type { AddressInfo } from '@/common/address'
 import { dayParts, monthDayText, offeredDates } from '@/common/dates'
+import { sameCode } from '@/common/orders/codes'
 import { serverPicture } from '@/common/pictures'
 import { requestAddresses } from '@/common/publish/edit-request'
 import { publishFormOf, text, type Breed, type EditOptions, type PhotoEntry, type PublishForm } from '@/common/publish/publish-form'
@@ -136,7 +137,7 @@ const found = (index: number) => (index >= 0 ? index : undefined)
 /** A saved request read back into the older form; what matches no offered entry stays unset. */
 export function restoreChoices(request: PublishRequest, config: ServerConfig, days: DepartureDay[]): RestoredChoices {
   const groups = config.pet_type ?? []
-  const groupIndex = groups.findIndex((g) => g.type === request.pet_type_name)
+  const groupIndex = groups.findIndex((g) => sameCode(g.type, text(request.pet_type_name)))
   const chosenTypes = new Set((request.services ?? []).map((s) => text(s.type)))
   const count = Number(request.pet_count)
   return {

@@ -90,6 +90,10 @@ describe('the add-on rows', () => {
     ])
     expect(addOnRows(SERVICES, ASKED, before)).toEqual(before)
     expect(addOnRows(SERVICES, undefined)).toEqual([])
+    // Values given as numbers by the configuration or the request still meet their texts.
+    const numbered = SERVICES.map((s) => ({ ...s, value: Number(s.value) }))
+    expect(addOnRows(numbered, ASKED).map((r) => [r.value, r.name])).toEqual([['1', '上门接宠'], ['3', '航空箱']])
+    expect(addOnRows(SERVICES, [{ type: 1, type_text: { value: 1 } }]).map((r) => r.name)).toEqual(['上门接宠'])
   })
 
   it('the remark hint and the price field width', () => {

@@ -1,4 +1,5 @@
 import type { NumText, ServiceChoice } from '@/common/records'
+import { sameCode } from '@/common/orders/codes'
 import type { BidAddOn, BidForm } from '@/common/request-params'
 import type { PostServiceOption } from '@/common/server-config'
 
@@ -51,11 +52,12 @@ export const notOfferedRow = (row: AddOnRow): AddOnRow => ({ ...row, text: '', p
  */
 export function addOnRows(services: readonly PostServiceOption[], asked: readonly ServiceChoice[] | undefined, before: readonly AddOnRow[] = []): AddOnRow[] {
   const kept = new Map(before.map((row) => [row.value, row]))
-  return services.flatMap((service) =>
-    (asked ?? [])
-      .filter((choice) => choice.type_text?.value === service.value)
-      .map(() => kept.get(service.value) ?? { value: service.value, name: service.name2, price: '' as const, switch: '0' as const, text: '' }),
-  )
+  return services.flatMap((service) => {
+    const value = String(service.value)
+    return (asked ?? [])
+      .filter((choice) => sameCode(choice.type_text?.value, value))
+      .map(() => kept.get(value) ?? { value, name: service.name2, price: '' as const, switch: '0' as const, text: '' })
+  })
 }
 
 /** What the carrier has filled in, besides the add-on rows. */

@@ -7,6 +7,7 @@ import type { MenuButtonRect } from '@/platform/device'
 import { testDevice, useStandIn } from '@/test/fakes'
 import { mountPages, pageDriver } from '@/test/mount-page'
 import CommentRow from '@/components/comment-row/index.vue'
+import ServedRow from '@/components/served-row/index.vue'
 import { pictureRows } from '@/components/comment-row/picture-rows'
 import ShopDetail from './index.vue'
 import { badgesOf } from './profile'
@@ -134,6 +135,18 @@ describe('comment pictures', () => {
   it('a comment without pictures or stars draws neither', () => {
     const wrapper = mount(CommentRow, { props: { row: { content: '好' } } })
     expect([wrapper.find('.crow-pictures').exists(), wrapper.find('.crow-stars').exists()]).toEqual([false, false])
+  })
+})
+
+describe('served-order row', () => {
+  it.each<[string, object, string]>([
+    ['a text label', { post_type: 2, post_type_text: '航空运输' }, '航空运输'],
+    ['a label record', { post_type: '5', post_type_text: { name: '宠物专车' } }, '宠物专车'],
+    ['no label', { post_type: 1 }, ''],
+    ['a label that is no text', { post_type: 1, post_type_text: { name: { x: [1] } } }, ''],
+  ])('%s', (_name, fields, label) => {
+    const row = mount(ServedRow, { props: { row: { post_city: '上海市', send_city: { x: [1] }, ...fields } as never } })
+    expect([row.find('.srow-type').text(), row.findAll('.srow-city').map((c) => c.text())]).toEqual([label, ['上海市', '']])
   })
 })
 
