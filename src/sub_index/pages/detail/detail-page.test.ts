@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PublishRequest } from '@/common/records'
 import { bus, services, use } from '@/platform'
 import { readBody } from '@/platform/http'
+import { startPullDownRefresh } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { mountPages, pageDriver } from '@/test/mount-page'
 import Detail from './index_1.vue'
@@ -91,34 +92,41 @@ describe('the order detail page', () => {
     wrapper.unmount()
   })
 
-  it('back from the profile of the second quote, that quote is still the one "就选这家" takes; one no longer listed gives way to the first', async () => {
+  it('back from the profile of the second quote, nothing is read again and that quote is the one "就选这家" takes; a later read keeps it while it is listed, else selects the first', async () => {
     signIn(1)
     const { page, tap, router, wrapper } = await openDetail()
+    const selection = () => page().findAll('.quote-card').map((c) => c.classes('selected'))
     await page().findAll('.qc-picture')[1]!.trigger('click')
     expect([router.top.value!.def.path, router.top.value!.query]).toEqual(['sub_index/pages/shopDetail/index', { id: '72', index: '0' }])
     await router.navigateBack()
     await flushPromises()
-    expect([detailReads(), page().findAll('.quote-card').map((c) => c.classes('selected'))]).toEqual([2, [false, true]])
+    expect([detailReads(), selection()]).toEqual([1, [false, true]])
     await tap('.detail-bottom:not(.over) button')
     expect(router.top.value!.query).toEqual({ id: '72' })
     await router.navigateBack()
-    details = [{ code: 0, data: { ...open, orders: [carrierQuote] } }]
-    await router.navigateTo('/sub_index/pages/shopDetail/index?id=71' as never)
-    await router.navigateBack()
     await flushPromises()
-    expect(page().findAll('.quote-card').map((c) => c.classes('selected'))).toEqual([true])
+    startPullDownRefresh()
+    await flushPromises()
+    expect([detailReads(), selection()]).toEqual([2, [false, true]])
+    details = [{ code: 0, data: { ...open, orders: [carrierQuote] } }]
+    bus.emit('operateSuccess')
+    await flushPromises()
+    expect(selection()).toEqual([true])
     await tap('.detail-bottom:not(.over) button')
     expect(router.top.value!.query).toEqual({ id: '71' })
     wrapper.unmount()
   })
 
-  it('shown again after the quote form it reads the request again: the carrier now sees "修改报价"', async () => {
+  it('back from the quote form nothing is read again: the carrier sees "参与报价" until a pull-down shows "修改报价"', async () => {
     signIn(3)
-    details = [{ code: 0, data: { ...open, orders: [] , orders_count: 0 } }, { code: 0, data: open }]
+    details = [{ code: 0, data: { ...open, orders: [], orders_count: 0 } }, { code: 0, data: open }]
     const { page, router, wrapper } = await openDetail()
     expect(page().find('.detail-bottom.over').text()).toBe('参与报价')
     await router.navigateTo('/sub_index/pages/binding/index?id=9' as never)
     await router.navigateBack()
+    await flushPromises()
+    expect([detailReads(), page().find('.detail-bottom.over').text()]).toEqual([1, '参与报价'])
+    startPullDownRefresh()
     await flushPromises()
     expect([detailReads(), page().find('.detail-bottom.over').text()]).toEqual([2, '修改报价'])
     wrapper.unmount()
@@ -244,7 +252,7 @@ describe('the order detail page', () => {
   it('the compensation popup: only its close picture hides it, until the next load shows it again', async () => {
     signIn(1)
     details = [{ code: 0, data: { ...open, status: '5', orders: [], order: { id: 71, user_id: 3, status: '4', compensate: 30, publish: { id: 9, status: '5' } } } }]
-    const { wrapper } = await openDetail()
+    const { router, wrapper } = await openDetail()
     const popup = () => [...document.querySelectorAll<HTMLElement>('.detail-compensation')].filter((d) => d.style.display !== 'none')
     expect(popup().map((p) => p.querySelector('.detail-compensation-due')?.textContent)).toEqual(['待支付￥30'])
     document.querySelector<HTMLElement>('.van-overlay')?.click()
@@ -254,6 +262,11 @@ describe('the order detail page', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 400))
     expect(popup()).toHaveLength(0)
+    // A return to the page is no load: the closed popup stays closed.
+    await router.navigateTo('/sub_index/pages/shopDetail/index?id=71' as never)
+    await router.navigateBack()
+    await flushPromises()
+    expect([detailReads(), popup()]).toEqual([1, []])
     bus.emit('operateSuccess')
     await flushPromises()
     expect(popup()).toHaveLength(1)
