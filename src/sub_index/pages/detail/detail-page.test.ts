@@ -200,6 +200,68 @@ describe('the order detail page', () => {
     wrapper.unmount()
   })
 
+  const typeAndConfirm = async (text: string) => {
+    const input = document.querySelector<HTMLInputElement>('.detail-price input')!
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    return () => [...document.querySelectorAll<HTMLButtonElement>('.detail-price button')].find((b) => b.textContent?.includes('确定'))!.click()
+  }
+  const priceSends = () => asked.filter((a) => a.path === '/index/Publish/savePrice').length
+
+  it('taps of "确定" after an accepted change, while the dialog closes, send nothing more; reopened, one tap is one change again', async () => {
+    signIn(3)
+    const { tap, wrapper } = await openDetail()
+    await tap('.detail-bottom.over button')
+    const confirm = await typeAndConfirm('320')
+    confirm()
+    await flushPromises()
+    confirm()
+    confirm()
+    await flushPromises()
+    expect([priceSends(), standIn.seen.toasts.filter((t) => t === '修改成功！').length]).toEqual([1, 1])
+    await tap('.detail-bottom.over button')
+    confirm()
+    await flushPromises()
+    expect(priceSends()).toBe(2)
+    wrapper.unmount()
+  })
+
+  it('a refused change leaves "确定" live for another try', async () => {
+    signIn(3)
+    savePrice = async () => ({ code: 1, msg: '报价已结束' })
+    const { tap, wrapper } = await openDetail()
+    await tap('.detail-bottom.over button')
+    const confirm = await typeAndConfirm('320')
+    confirm()
+    await flushPromises()
+    confirm()
+    await flushPromises()
+    expect([priceSends(), standIn.seen.toasts.filter((t) => t === '报价已结束').length]).toEqual([2, 2])
+    wrapper.unmount()
+  })
+
+  it.each<[name: string, readBack: typeof carrierQuote, sends: number, toast: string]>([
+    ['the change went through: "修改成功！" without a second send', { ...carrierQuote, price: 320, price_record_count: 1 }, 1, '修改成功！'],
+    ['the change did not go through: the tap sends it', carrierQuote, 2, '修改成功！'],
+  ])('a change whose reply was lost, then a tap: %s', async (_name, readBack, sends, toast) => {
+    signIn(3)
+    savePrice = async () => Promise.reject(new TypeError('timed out'))
+    const { tap, wrapper } = await openDetail()
+    await tap('.detail-bottom.over button')
+    const confirm = await typeAndConfirm('320')
+    confirm()
+    await flushPromises()
+    expect(standIn.seen.toasts.at(-1)).toBe('网络不给力，请稍后再试')
+    savePrice = async () => ({ code: 0, msg: 'ok' })
+    details = [{ code: 0, data: { ...open, orders: [readBack, open.orders![1]!] } }]
+    const readsBefore = detailReads()
+    confirm()
+    await flushPromises()
+    expect([priceSends(), standIn.seen.toasts.at(-1), detailReads() - readsBefore]).toEqual([sends, toast, 2])
+    wrapper.unmount()
+  })
+
   it('no more changes allowed: "修改报价" only says so', async () => {
     signIn(3)
     details = [{ code: 0, data: { ...open, orders: [{ ...carrierQuote, price_record_count: 3 }] } }]
