@@ -18,6 +18,7 @@ const PAGES = {
   'sub_index/pages/binding/index': Blank,
   'sub_index/pages/chooseOrder/index': Blank,
   'sub_index/pages/shopDetail/index': Blank,
+  'sub_index/pages/comment/index': Blank,
 }
 
 let standIn: ReturnType<typeof useStandIn>
@@ -129,6 +130,23 @@ describe('the order detail page', () => {
     startPullDownRefresh()
     await flushPromises()
     expect([detailReads(), page().find('.detail-bottom.over').text()]).toEqual([2, '修改报价'])
+    wrapper.unmount()
+  })
+
+  it('back from the comment "去评价" opened, the order is read again; a later return reads nothing', async () => {
+    signIn(1)
+    const commentDue = { ...open, status: '6', orders: [], order: { id: 71, user_id: 3, status: '9', platform_money_type: '2', refund: 2, publish: { id: 9, status: '6', orderCompletionState: 1 } } }
+    details = [{ code: 0, data: commentDue }, { code: 0, data: { ...commentDue, status: '8', order: { ...commentDue.order, publish: { id: 9, status: '8', orderCompletionState: 1 } } } }]
+    const { page, tap, router, wrapper } = await openDetail()
+    await tap('.or-button', '去评价')
+    expect([router.top.value!.def.path, router.top.value!.query]).toEqual(['sub_index/pages/comment/index', { id: '71' }])
+    await router.navigateBack()
+    await flushPromises()
+    expect([detailReads(), page().findAll('.or-button').map((b) => b.text())]).toEqual([2, []])
+    await router.navigateTo('/sub_index/pages/comment/index?id=71' as never)
+    await router.navigateBack()
+    await flushPromises()
+    expect(detailReads()).toBe(2)
     wrapper.unmount()
   })
 
