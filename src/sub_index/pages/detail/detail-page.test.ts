@@ -218,20 +218,22 @@ describe('the order detail page', () => {
     wrapper.unmount()
   })
 
-  const typeAndConfirm = async (text: string) => {
+  /** The carrier's page with the price dialog open and `text` typed; `confirm` taps "确定". */
+  async function priceDialogWith(text: string) {
+    signIn(3)
+    const view = await openDetail()
+    await view.tap('.detail-bottom.over button')
     const input = document.querySelector<HTMLInputElement>('.detail-price input')!
     input.value = text
     input.dispatchEvent(new Event('input'))
     await flushPromises()
-    return () => [...document.querySelectorAll<HTMLButtonElement>('.detail-price button')].find((b) => b.textContent?.includes('确定'))!.click()
+    const confirm = () => [...document.querySelectorAll<HTMLButtonElement>('.detail-price button')].find((b) => b.textContent?.includes('确定'))!.click()
+    return { ...view, confirm }
   }
   const priceSends = () => asked.filter((a) => a.path === '/index/Publish/savePrice').length
 
   it('taps of "确定" after an accepted change, while the dialog closes, send nothing more; reopened, one tap is one change again', async () => {
-    signIn(3)
-    const { tap, wrapper } = await openDetail()
-    await tap('.detail-bottom.over button')
-    const confirm = await typeAndConfirm('320')
+    const { tap, wrapper, confirm } = await priceDialogWith('320')
     confirm()
     await flushPromises()
     confirm()
@@ -246,11 +248,8 @@ describe('the order detail page', () => {
   })
 
   it('a refused change leaves "确定" live for another try', async () => {
-    signIn(3)
     savePrice = async () => ({ code: 1, msg: '报价已结束' })
-    const { tap, wrapper } = await openDetail()
-    await tap('.detail-bottom.over button')
-    const confirm = await typeAndConfirm('320')
+    const { wrapper, confirm } = await priceDialogWith('320')
     confirm()
     await flushPromises()
     confirm()
@@ -263,11 +262,8 @@ describe('the order detail page', () => {
     ['the change went through: "修改成功！" without a second send', { ...carrierQuote, price: 320, price_record_count: 1 }, 1, '修改成功！'],
     ['the change did not go through: the tap sends it', carrierQuote, 2, '修改成功！'],
   ])('a change whose reply was lost, then a tap: %s', async (_name, readBack, sends, toast) => {
-    signIn(3)
     savePrice = async () => Promise.reject(new TypeError('timed out'))
-    const { tap, wrapper } = await openDetail()
-    await tap('.detail-bottom.over button')
-    const confirm = await typeAndConfirm('320')
+    const { wrapper, confirm } = await priceDialogWith('320')
     confirm()
     await flushPromises()
     expect(standIn.seen.toasts.at(-1)).toBe('网络不给力，请稍后再试')
