@@ -69,6 +69,15 @@ test.describe('cancelling', () => {
     await expect(done).toContainText('退款预计1-3个工作日到账，请注意查收')
     expect(await cancelBodies(standIn)).toEqual([{ id: String(made.id), status: '3', cause: 2, reason: '商家联系不上' }])
     expect(await stored(standIn, made.id)).toMatchObject({ status: '7', is_cancel: 1 })
+    // "查看订单": the order reads as cancelled, not as a trip delivered nor one still to be paid for.
+    await done.getByRole('button', { name: '查看订单' }).click()
+    const detail = visiblePage(page)
+    await expect(detail).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
+    await expect(detail.locator('.detail-stopped')).toHaveText('订单已取消')
+    await expect(detail.locator('.step-strip .ss-step.reached')).toHaveCount(0)
+    await expect(detail.locator('.order-record .or-tags')).toContainText('航空运输')
+    await expect(detail.getByText('支付订金后即可获取联系方式')).toHaveCount(0)
+    await screenshot(page, 'detail-cancelled-paid')
   })
 
   test('"价格太贵" passes through the coupon page, whose "狠心取消" cancels with the cause as text', async ({ page, standIn }) => {

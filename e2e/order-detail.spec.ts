@@ -28,6 +28,24 @@ async function openDetail(page: Page, standIn: StandIn, id: number, drawn = '.or
 
 const currentStep = (detail: ReturnType<typeof visiblePage>) => detail.locator('.step-strip [aria-current="step"] .ss-label')
 
+interface LoggedRequest {
+  path: string
+  body: Record<string, unknown>
+}
+const sendsTo = async (standIn: StandIn, path: string) => (await standIn.get<LoggedRequest[]>('/__test/log')).filter((r) => r.path === path)
+const SAVE_PRICE = '/index/Publish/savePrice'
+const DETAIL_READ = '/index/publish/info2'
+const storedQuote = async (standIn: StandIn, id: number) => (await standIn.get<{ quotes: { id: number; price: number; price_record_count: number }[] }>('/__test/orders')).quotes.find((q) => q.id === id)!
+
+/** Taps the centre of a control `times` times, `gapMs` apart, as a hurried finger does. */
+async function tapRepeatedly(page: Page, control: ReturnType<Page['locator']>, times: number, gapMs: number) {
+  const box = (await control.boundingBox())!
+  for (let i = 0; i < times; i++) {
+    if (i) await page.waitForTimeout(gapMs)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  }
+}
+
 test.describe('order detail page', () => {
   test('an order at each stage as its owner, its carrier and a signed-out visitor see it', async ({ page, standIn }) => {
     const stages = [
@@ -102,6 +120,90 @@ test.describe('order detail page', () => {
     await expect(dialog).toBeHidden()
     const log = await standIn.get<{ path: string; body: Record<string, unknown> }[]>('/__test/log')
     expect(log.filter((r) => r.path === '/index/Publish/savePrice').map((r) => r.body.price)).toEqual(['288.5'])
+  })
+
+  for (const { times, gapMs } of [
+    { times: 2, gapMs: 40 },
+    { times: 3, gapMs: 40 },
+    { times: 2, gapMs: 220 },
+  ]) {
+    test(`${times} taps of 确定 ${gapMs} ms apart make one price change`, async ({ page, standIn }) => {
+      const { id, quotes } = await makeOrder(standIn, 1)
+      await standIn.post('/__test/config', { price_save_count: 3 })
+      await signInAs(page, standIn, CARRIER)
+      const detail = await openDetail(page, standIn, id)
+      // Every savePrice the page sends, and those answered.
+      let sent = 0
+      let answered = 0
+      page.on('request', (r) => void (r.url().includes(SAVE_PRICE) && sent++))
+      page.on('requestfinished', (r) => void (r.url().includes(SAVE_PRICE) && answered++))
+      await detail.getByRole('button', { name: '修改报价' }).click()
+      const dialog = page.getByRole('dialog', { name: '修改报价' })
+      await dialog.getByLabel('运费报价').fill('320')
+      await tapRepeatedly(page, dialog.getByRole('button', { name: '确定' }), times, gapMs)
+      await expect(page.getByText('修改成功！')).toBeVisible()
+      await expect(dialog).toBeHidden()
+      await expect.poll(() => answered).toBe(sent)
+      expect([sent, (await sendsTo(standIn, SAVE_PRICE)).length]).toEqual([1, 1])
+      expect(await storedQuote(standIn, quotes[CARRIER]!)).toMatchObject({ price: 320, price_record_count: 1 })
+    })
+  }
+
+  test('a price change whose reply was lost: after the time-out the next tap finds it went through and sends nothing', async ({ page, standIn }) => {
+    const { id, quotes } = await makeOrder(standIn, 1)
+    await standIn.post('/__test/config', { price_save_count: 3 })
+    await signInAs(page, standIn, CARRIER)
+    await page.clock.install()
+    const detail = await openDetail(page, standIn, id)
+    await detail.getByRole('button', { name: '修改报价' }).click()
+    const dialog = page.getByRole('dialog', { name: '修改报价' })
+    await dialog.getByLabel('运费报价').fill('320')
+    await standIn.post('/__test/fault', { fault: 'lost', path: SAVE_PRICE })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    // The server has carried the change out; its reply never comes.
+    await expect.poll(async () => (await storedQuote(standIn, quotes[CARRIER]!)).price_record_count).toBe(1)
+    await page.clock.fastForward(60_000)
+    await expect(page.getByText('网络不给力，请稍后再试')).toBeVisible()
+    await expect(dialog.getByLabel('运费报价')).toHaveValue('320')
+    await standIn.post('/__test/fault', {})
+    const readsBefore = (await sendsTo(standIn, DETAIL_READ)).length
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('修改成功！')).toBeVisible()
+    await expect(dialog).toBeHidden()
+    // The check's read and the page's reload, and no second change.
+    await expect.poll(async () => (await sendsTo(standIn, DETAIL_READ)).length).toBe(readsBefore + 2)
+    expect((await sendsTo(standIn, SAVE_PRICE)).length).toBe(1)
+    expect(await storedQuote(standIn, quotes[CARRIER]!)).toMatchObject({ price: 320, price_record_count: 1 })
+  })
+
+  test('a compensation popup closed stays closed on return to the page; the page reads nothing again', async ({ page, standIn }) => {
+    const { id } = await makeOrder(standIn, 5, { compensation: 30, timeline: true })
+    await signInAs(page, standIn, OWNER)
+    const detail = await openDetail(page, standIn, id)
+    const popup = page.getByRole('dialog', { name: '当前订单有1笔差额' })
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(popup).toBeHidden()
+    const reads = (await sendsTo(standIn, DETAIL_READ)).length
+    await detail.getByRole('button', { name: '播放视频' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/webView')
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
+    await expect(detail.getByRole('button', { name: '确认收到' })).toBeVisible()
+    await expect(popup).toBeHidden()
+    expect((await sendsTo(standIn, DETAIL_READ)).length).toBe(reads)
+  })
+
+  test('the cancel and edit links are the publisher\'s: the order\'s carrier is offered none', async ({ page, standIn }) => {
+    const { id } = await makeOrder(standIn, 2)
+    const links = (detail: ReturnType<typeof visiblePage>) => detail.locator('.op-links .op-link')
+    await signInAs(page, standIn, CARRIER)
+    let detail = await openDetail(page, standIn, id)
+    await expect(detail.locator('.order-record-company')).toBeVisible()
+    await expect(links(detail)).toHaveCount(0)
+    await signInAs(page, standIn, OWNER)
+    detail = await openDetail(page, standIn, id)
+    await expect(links(detail)).toHaveText(['取消订单', '修改订单'])
   })
 
   test('a compensation is paid in the payment sheet, then gone', async ({ page, standIn }) => {

@@ -48,3 +48,36 @@ describe('a write whose reply was lost is confirmed by a read before it goes aga
     expect(await tries(expected.ended.length, outcomes, reads)).toEqual(expected)
   })
 })
+
+describe('which failures leave a write unsure, and what the read is given', () => {
+  const failing = (err: unknown) => async (_price: string): Promise<Reply<unknown>> => Promise.reject(err)
+
+  it.each<[name: string, err: unknown, checked: boolean]>([
+    ['a time-out', new NoReplyError('transport'), true],
+    ['a reply that is no envelope', new NoReplyError('malformed'), true],
+    ['an error of the platform', new TypeError('failed'), true],
+    ['a sign-out', new NoReplyError('signed-out'), false],
+    ['a moved page', new NoReplyError('moved'), false],
+    ['a send that never left the phone', new NoReplyError('device'), false],
+  ])('after %s the next try reads first: %s', async (_name, err, checked) => {
+    const asked: string[] = []
+    let fail = true
+    const write = async (price: string) => (fail ? ((fail = false), failing(err)(price)) : { code: 0, msg: '', data: 'sent' })
+    const send = confirmLostWrite(write, async (price: string) => (asked.push(price), true))
+    await expect(send('288')).rejects.toBe(err)
+    const reply = await send('300')
+    // The read is asked about the write that was lost, not the one now tried.
+    expect([asked, reply?.data]).toEqual(checked ? [['288'], undefined] : [[], 'sent'])
+  })
+
+  it('a read that cannot tell sends nothing and stays unsure', async () => {
+    const reads: (boolean | undefined)[] = [undefined, undefined, true]
+    let sends = 0
+    const send = confirmLostWrite(
+      async () => (sends++ === 0 ? Promise.reject(new NoReplyError('transport')) : { code: 0, msg: '', data: 'sent' }),
+      async () => reads.shift(),
+    )
+    await expect(send()).rejects.toBeInstanceOf(NoReplyError)
+    expect([await send(), await send(), await send(), sends]).toEqual([undefined, undefined, { code: 0, msg: '', data: undefined }, 1])
+  })
+})

@@ -56,6 +56,9 @@ export const isPaid = (status: unknown): boolean => typeof status === 'string' &
 /** The same test with the status compared by value, as the owner's progress box makes it. */
 export const isPaidByValue = (status: unknown): boolean => PAID_STATUSES.some((paid) => sameCode(status, paid))
 
+/** A request that will not travel any more: cancelled (status "7") or cancelled and refunded (`is_cancel` 1). */
+export const isCancelled = (request: Pick<PublishRequest, 'status' | 'is_cancel'>): boolean => sameCode(request.status, 7) || sameCode(request.is_cancel, 1)
+
 type MoneyCodes = Pick<Quote, 'platform_money_type' | 'completion_type' | 'completion_state'>
 
 /** "1": a deposit now and the final amount later; the labels test only this value. */

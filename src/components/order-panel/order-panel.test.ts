@@ -3,7 +3,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PublishRequest, Quote } from '@/common/records'
-import { use } from '@/platform'
+import { services, use } from '@/platform'
 import { recordingFeedback } from '@/test/fakes'
 import { departureCell, destinationCopy, destinationPhone, destinationRegion, panelLinks, startCopy, startRegion, type PanelRequest } from './panel-lines'
 import OrderPanel from './index.vue'
@@ -38,7 +38,18 @@ describe('the panel links and is_pay', () => {
     ['8', '1', quote('0'), []],
     ['7', '1', '', []],
   ])('status %s, offer_mode %s, order %o', (status, offer_mode, order, links) => {
-    expect(panelLinks({ id: 5, status, offer_mode, order }).map((l) => `${l.text} ${l.to}`)).toEqual(links)
+    expect(panelLinks({ id: 5, user_id: 1, status, offer_mode, order }, { id: '1' }).map((l) => `${l.text} ${l.to}`)).toEqual(links)
+  })
+
+  // Anyone but the publisher is offered no link, whatever the status: the server would refuse them.
+  it.each<[who: string, viewer: Parameters<typeof panelLinks>[1], status: string, order: Quote | '']>([
+    ['a carrier with a quote', { id: 3 }, '1', ''],
+    ['the order\'s carrier', { id: 3 }, '2', quote('0')],
+    ['another signed-in user', { id: 4 }, '3', quote('0')],
+    ['a signed-out visitor', '', '1', ''],
+    ['a stored user without id', { id: '' }, '2', ''],
+  ])('%s at status %s sees no link', (_who, viewer, status, order) => {
+    expect(panelLinks({ id: 5, user_id: 1, status, offer_mode: '1', order }, viewer)).toEqual([])
   })
 })
 
@@ -77,6 +88,7 @@ describe('the region lines and what is copied', () => {
 
 const request: PublishRequest = {
   id: 5,
+  user_id: 1,
   status: '1',
   offer_mode: '1',
   order: '',
@@ -115,6 +127,7 @@ describe('order-panel', () => {
       phone: { call: async () => undefined, copy: async (t) => void copied.push(t) },
       media: { pickImages: async () => [], preview: (urls) => void previewed.push(urls) },
     })
+    services().storage.setSync('userInfo', { id: 1 })
   })
 
   it('draws the cells, "无" for empty services and remark, the breed alone and "未填写详细地址"', () => {
@@ -169,5 +182,11 @@ describe('order-panel', () => {
     expect([newer.find('.op-hint').exists(), newer.find('.op-badge').exists(), newer.find('.op-drop').exists(), newer.findAll('.op-dot').length]).toEqual([false, false, false, 2])
     const older = mount(OrderPanel, { props: { info: { ...request, status: '2', order: quote('0') }, variant: 'index' } })
     expect(older.find('.op-hint').exists()).toBe(false)
+  })
+
+  it.each(['index', 'index_1'] as const)('variant %s draws no link row for a signed-in user who did not publish the request', async (variant) => {
+    services().storage.setSync('userInfo', { id: 3 })
+    const wrapper = mount(OrderPanel, { props: { info: request, variant } })
+    expect([wrapper.find('.op-links').exists(), wrapper.findAll('.op-link')]).toEqual([false, []])
   })
 })

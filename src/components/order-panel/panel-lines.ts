@@ -1,5 +1,5 @@
 import { isFinalOpen, isFinalPaid, isPaid, sameCode } from '@/common/orders/codes'
-import { chosenQuote } from '@/common/orders/who'
+import { chosenQuote, isPublisher, type Viewer } from '@/common/orders/who'
 import type { PublishRequest } from '@/common/records'
 import { editRequestPage } from '@/common/page/page-addresses'
 import { pageUrl, type PageUrl } from '@/platform/router'
@@ -10,6 +10,7 @@ import { shownText } from '@/common/shown-text'
 export type PanelRequest = Pick<
   PublishRequest,
   | 'id'
+  | 'user_id'
   | 'status'
   | 'offer_mode'
   | 'order'
@@ -32,10 +33,13 @@ export type PanelLink = { text: '取消订单' | '取消托运' | '修改订单'
 /** `is_pay` of the cancellation page: "1" when the request is paid (its status one of the paid texts). */
 export const isPayOf = (request: Pick<PublishRequest, 'status'>) => (isPaid(request.status) ? '1' : '0')
 
-/** The head's links, in order: none once the final amount is paid. */
-export function panelLinks(request: PanelRequest): PanelLink[] {
+/**
+ * The head's links, in order: for the publisher alone (the server refuses anyone else's
+ * cancellation or change), and none once the final amount is paid.
+ */
+export function panelLinks(request: PanelRequest, viewer: Viewer): PanelLink[] {
   const order = chosenQuote(request)
-  if (order && isFinalPaid(order)) return []
+  if (!isPublisher(viewer, request) || (order && isFinalPaid(order))) return []
   const cancel = (status: '2' | '3') => pageUrl('/sub_index/pages/cancelReason/index', { id: request.id, status, is_pay: status === '2' ? '0' : isPayOf(request) })
   const links: PanelLink[] = []
   const s = request.status

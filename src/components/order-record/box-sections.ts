@@ -1,7 +1,8 @@
-import { isDepositModel, isFinalOpen, isPaidByValue, paysFinalThroughPlatform, sameCode } from '@/common/orders/codes'
+import { isCancelled, isDepositModel, isFinalOpen, isPaidByValue, paysFinalThroughPlatform, postModeText, sameCode } from '@/common/orders/codes'
 import { depositDue } from '@/common/orders/derived'
 import { yuanText } from '@/common/orders/money'
 import type { PublishCopy, PublishRequest } from '@/common/records'
+import { labelText, shownText } from '@/common/shown-text'
 
 /** The owner box's variants: `index` for the older detail page, `index_1` for the newer. */
 export type BoxVariant = 'index' | 'index_1'
@@ -52,4 +53,24 @@ export function boxSections(tabData: PublishCopy, selected: PublishRequest, vari
     payButton: sameCode(status, 2) ? payButtonText(tabData) : '',
     finalPayment: finalPaymentDue(tabData),
   }
+}
+
+/**
+ * How the pet travels on this order: the mode the chosen carrier quoted (as its quote card named
+ * it), or the method the owner asked for when the quote names none. The owner's "都可以" is no
+ * answer once a carrier has said how it carries the pet.
+ */
+export function transportName(tabData: PublishCopy): string {
+  const mode = tabData.order?.post_mode
+  return mode !== undefined && mode !== null && mode !== '' ? postModeText(mode) : labelText(tabData.post_type_text)
+}
+
+/**
+ * The line under the carrier's name: its phone once the server gives it, else the promise that the
+ * deposit brings it, which a cancelled order cannot keep (nothing is said then).
+ */
+export function contactLine(tabData: PublishCopy): { phone: string } | { text: string } | undefined {
+  const phone = shownText(tabData.company_mobile)
+  if (phone) return { phone }
+  return isCancelled(tabData) ? undefined : { text: '支付订金后即可获取联系方式' }
 }

@@ -7,7 +7,7 @@ import { bus, use } from '@/platform'
 import type { PaymentRequest } from '@/platform/payment'
 import { createRouter, installRouter, type PageDef } from '@/platform/router'
 import { fakeHttp } from '@/test/fake-http'
-import { boxSections, payButtonText, type BoxVariant } from './box-sections'
+import { boxSections, contactLine, payButtonText, transportName, type BoxVariant } from './box-sections'
 import OrderRecord from './index.vue'
 
 const quote = (fields: Partial<Quote> = {}): Quote => ({ id: 71, platform_money_type: '1', completion_type: '2', completion_state: '0', refund: 0, ...fields })
@@ -54,6 +54,29 @@ describe('the owner box sections', () => {
     [{ platform_money_type: '2', frontMoney: 74 }, { all_price: 30 }, '托管全款'],
   ])('the pay button of %o with insurance %o reads %s', (fields, insurance, text) => {
     expect(payButtonText(copy('2', quote(fields), { insurance }))).toBe(text)
+  })
+})
+
+describe('the carrier block of the owner box', () => {
+  const asked = { post_type_text: { name: '都可以' } }
+  it.each<[name: string, order: Quote, transport: string]>([
+    ['air transport quoted', quote({ post_mode: 2 }), '航空运输'],
+    ['the mode as a text', quote({ post_mode: '3' }), '铁路运输'],
+    ['a mode of no name of its own', quote({ post_mode: 7 }), '宠物专车'],
+    ['no mode quoted', quote(), '都可以'],
+  ])('transport: %s reads %s', (_name, order, transport) => {
+    expect(transportName(copy('3', order, asked))).toBe(transport)
+  })
+
+  it.each<[status: string, fields: Partial<PublishCopy>, line: ReturnType<typeof contactLine>]>([
+    ['3', { company_mobile: '13900000000' }, { phone: '13900000000' }],
+    ['2', { company_mobile: '' }, { text: '支付订金后即可获取联系方式' }],
+    // A cancelled order will never be paid: no promise of a phone after the deposit.
+    ['7', { company_mobile: '' }, undefined],
+    ['3', { company_mobile: '', is_cancel: 1 }, undefined],
+    ['7', { company_mobile: '13900000000' }, { phone: '13900000000' }],
+  ])('contact at status %s with %o', (status, fields, line) => {
+    expect(contactLine(copy(status, quote(), fields))).toEqual(line)
   })
 })
 
@@ -154,6 +177,13 @@ describe('order-record', () => {
     await flushPromises()
     const { currentRouter } = await import('@/platform/router')
     expect(currentRouter().top.value!.query).toEqual({ id: '88' })
+  })
+
+  it.each<BoxVariant>(['index', 'index_1'])('a cancelled order of air transport: variant %s names the mode and promises no phone', (variant) => {
+    const order = quote({ post_mode: 2 })
+    const wrapper = mount(OrderRecord, { props: { tabData: copy('7', order, { company_mobile: '', post_type_text: { name: '都可以' } }), selected: request(order), variant } })
+    const mode = variant === 'index' ? wrapper.find('.or-post-type').text() : wrapper.findAll('.or-tag').map((t) => t.text()).join()
+    expect([mode, wrapper.find('.or-no-mobile').exists()]).toEqual([variant === 'index' ? '托运方式航空运输' : '航空运输', false])
   })
 
   it('the newer box keeps its two tags from creation and its price popup lists the selected quote', async () => {

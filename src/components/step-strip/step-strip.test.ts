@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { ORDER_STEP_LABELS } from '@/common/orders/derived'
 import StepStrip from './index.vue'
 
-const drawn = (current?: number) => {
-  const wrapper = mount(StepStrip, { props: { labels: ORDER_STEP_LABELS, current } })
+const drawn = (current?: number, stopped?: string) => {
+  const wrapper = mount(StepStrip, { props: { labels: ORDER_STEP_LABELS, current, stopped } })
   return {
     numbers: wrapper.findAll('.ss-number').map((n) => n.text()),
     reached: wrapper.findAll('.ss-step').map((s) => s.classes('reached')),
     dots: wrapper.findAll('.ss-dots').map((d) => d.classes('passed')),
-    current: wrapper.find('[aria-current="step"]').text(),
+    current: wrapper.find('[aria-current="step"]').exists() ? wrapper.find('[aria-current="step"]').text() : '',
+    label: wrapper.find('.step-strip').attributes('aria-label'),
   }
 }
 
@@ -28,5 +29,9 @@ describe('step-strip', () => {
     [4, [true, true, true, true, true], [true, true, true, true], '05出行送达'],
   ])('at step %s the reached steps and passed dots are as drawn', (current, reached, dots, label) => {
     expect(drawn(current)).toMatchObject({ reached, dots, current: label })
+  })
+
+  it('a stopped road reaches no step, whatever its current one, and says why', () => {
+    expect(drawn(4, '订单已取消')).toEqual({ numbers: ['01', '02', '03', '04', '05'], reached: [false, false, false, false, false], dots: [false, false, false, false], current: '', label: '进度：订单已取消' })
   })
 })

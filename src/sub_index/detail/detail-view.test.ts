@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { orderStep } from '@/common/orders/derived'
 import type { PublishRequest, Quote } from '@/common/records'
-import { buttonRow, cancelledAddOns, detailTitle, quoteNotice, statusArea, typedPrice } from './detail-view'
+import { buttonRow, cancelledAddOns, detailTitle, priceChangeTookEffect, quoteNotice, statusArea, typedPrice } from './detail-view'
 
 const OWNER = { id: 1 }
 const CARRIER = { id: 2 }
@@ -101,5 +101,18 @@ describe('the title, the step, the dropped add-ons and the typed price', () => {
     ['999999.99', '999999.99'],
   ])('the price %j is sent as %s', (typed, sent) => {
     expect(typedPrice(typed)).toBe(sent)
+  })
+})
+
+describe('whether a price change whose reply was lost shows in the request read again', () => {
+  const before: Quote = { id: 71, user_id: 3, price: 300, price_record_count: 1 }
+  it.each<[name: string, sent: string, orders: Quote[], took: boolean]>([
+    ['one more price record', '320', [{ ...before, price: 320, price_record_count: 2 }], true],
+    ['the price sent, no count given', '320', [{ id: '71', price: '320.00' }], true],
+    ['the quote as it was', '320', [before], false],
+    ['the same price as before and no new record', '300', [before], false],
+    ['the quote no longer listed', '320', [{ ...before, id: 72, price: 320, price_record_count: 2 }], false],
+  ])('%s: %s', (_name, price, orders, took) => {
+    expect(priceChangeTookEffect({ quote: before, price }, { orders })).toBe(took)
   })
 })

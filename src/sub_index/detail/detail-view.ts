@@ -1,5 +1,6 @@
 import { sameCode } from '@/common/orders/codes'
 import { quoteCountShown } from '@/common/orders/derived'
+import { toCents } from '@/common/orders/money'
 import { chosenQuote, isOrderCarrier, isPublisher, sameId, type Viewer } from '@/common/orders/who'
 import type { PublishRequest, Quote, QuoteAddOn } from '@/common/records'
 
@@ -67,6 +68,23 @@ export function typedPrice(text: string): string | undefined {
 
 /** The carrier has changed its price as often as the configuration allows. */
 export const priceChangesUsed = (own: Quote, allowed: number | string | undefined) => (Number(own.price_record_count) || 0) >= (Number(allowed) || 0)
+
+/** A price change as it was sent: the own quote as it stood and the price asked for. */
+export interface PriceChangeSent {
+  quote: Quote
+  price: string
+}
+
+/**
+ * Whether a request read again shows a price change whose reply was lost: the own quote has more
+ * price records than when the change was sent, or now holds the price sent in place of another.
+ */
+export function priceChangeTookEffect(sent: PriceChangeSent, request: Pick<PublishRequest, 'orders'>): boolean {
+  const now = (request.orders ?? []).find((q) => sameId(q.id, sent.quote.id))
+  if (!now) return false
+  if ((Number(now.price_record_count) || 0) > (Number(sent.quote.price_record_count) || 0)) return true
+  return toCents(now.price) === toCents(sent.price) && toCents(sent.quote.price) !== toCents(sent.price)
+}
 
 /** The staff-entered request that a signed-out customer opens from its share card needs a sign-in first. */
 export const needsSignIn = (request: PublishRequest, viewer: Viewer) => !isSignedIn(viewer) && sameCode(request.from_sys, '1') && !request.wxxcx

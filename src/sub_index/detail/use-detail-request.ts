@@ -119,13 +119,22 @@ async function askBack() {
   await navigateBack()
 }
 
+/** How a detail page reads its request again: on every later show (the older page), or not (the newer). */
+export interface DetailPageOptions {
+  /** A return to the page reads the request again; without it what the user left (a selected quote, a closed popup) stays. */
+  reloadOnShow: boolean
+  /** Gets each request read and kept. */
+  onLoaded?: (request: PublishRequest) => void
+}
+
 /**
  * The page side both order detail pages share: the page skeleton (page events "详情页面id=" and the
  * id, none without an id), "参数错误" and back without an id, the request read once the
- * configuration is there and again on every later show, on `operateSuccess`, on `loginSuccess`
- * while shown and on a pull-down, and the share card. `onLoaded` gets each request read and kept.
+ * configuration is there, on `operateSuccess`, on `loginSuccess` while shown, on a pull-down, on
+ * the return from one of its own operations and, when asked, on every later show, and the share
+ * card.
  */
-export function useDetailPage(onLoaded?: (request: PublishRequest) => void) {
+export function useDetailPage({ reloadOnShow, onLoaded }: DetailPageOptions) {
   const entry = usePageEntry()
   const page = usePage({
     label: (q) => (q.id ? `详情页面id=${q.id}` : ''),
@@ -139,18 +148,24 @@ export function useDetailPage(onLoaded?: (request: PublishRequest) => void) {
   const detail = useDetailRequest(page, entry, onLoaded)
   const basic = computed(() => page.config.value?.basic_url ?? basic_url())
   let visible = false
+  /** One of the page's own operations went on on another page: the return reads the request again. */
+  let readOnReturn = false
 
   onBus('operateSuccess', () => void detail.reload())
   onBus('loginSuccess', () => void (visible && detail.reload()))
   onShow(() => {
     visible = true
     // The first show comes before the configuration: the page's load reads the request then, once.
-    if (detail.loadedOnce.value) void detail.reload()
+    if ((reloadOnShow || readOnReturn) && detail.loadedOnce.value) void detail.reload()
+    readOnReturn = false
   })
   onHide(() => (visible = false))
   onUnload(() => (visible = false))
   onPullDownRefresh(() => void detail.reload().finally(() => stopPullDownRefresh(entry)))
   onShareAppMessage(() => detailShareCard(detail.request.value ?? { id: detail.publishId.value }, user.value, page.config.value, basic.value))
 
-  return { ...detail, page, entry, basic }
+  /** The page's own operation continues on the page being opened (the comment): read again on return. */
+  const readAgainOnReturn = () => void (readOnReturn = true)
+
+  return { ...detail, page, entry, basic, readAgainOnReturn }
 }

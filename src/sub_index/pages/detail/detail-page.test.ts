@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PublishRequest } from '@/common/records'
 import { bus, services, use } from '@/platform'
 import { readBody } from '@/platform/http'
+import { startPullDownRefresh } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { mountPages, pageDriver } from '@/test/mount-page'
 import Detail from './index_1.vue'
@@ -17,6 +18,7 @@ const PAGES = {
   'sub_index/pages/binding/index': Blank,
   'sub_index/pages/chooseOrder/index': Blank,
   'sub_index/pages/shopDetail/index': Blank,
+  'sub_index/pages/comment/index': Blank,
 }
 
 let standIn: ReturnType<typeof useStandIn>
@@ -91,36 +93,60 @@ describe('the order detail page', () => {
     wrapper.unmount()
   })
 
-  it('back from the profile of the second quote, that quote is still the one "就选这家" takes; one no longer listed gives way to the first', async () => {
+  it('back from the profile of the second quote, nothing is read again and that quote is the one "就选这家" takes; a later read keeps it while it is listed, else selects the first', async () => {
     signIn(1)
     const { page, tap, router, wrapper } = await openDetail()
+    const selection = () => page().findAll('.quote-card').map((c) => c.classes('selected'))
     await page().findAll('.qc-picture')[1]!.trigger('click')
     expect([router.top.value!.def.path, router.top.value!.query]).toEqual(['sub_index/pages/shopDetail/index', { id: '72', index: '0' }])
     await router.navigateBack()
     await flushPromises()
-    expect([detailReads(), page().findAll('.quote-card').map((c) => c.classes('selected'))]).toEqual([2, [false, true]])
+    expect([detailReads(), selection()]).toEqual([1, [false, true]])
     await tap('.detail-bottom:not(.over) button')
     expect(router.top.value!.query).toEqual({ id: '72' })
     await router.navigateBack()
-    details = [{ code: 0, data: { ...open, orders: [carrierQuote] } }]
-    await router.navigateTo('/sub_index/pages/shopDetail/index?id=71' as never)
-    await router.navigateBack()
     await flushPromises()
-    expect(page().findAll('.quote-card').map((c) => c.classes('selected'))).toEqual([true])
+    startPullDownRefresh()
+    await flushPromises()
+    expect([detailReads(), selection()]).toEqual([2, [false, true]])
+    details = [{ code: 0, data: { ...open, orders: [carrierQuote] } }]
+    bus.emit('operateSuccess')
+    await flushPromises()
+    expect(selection()).toEqual([true])
     await tap('.detail-bottom:not(.over) button')
     expect(router.top.value!.query).toEqual({ id: '71' })
     wrapper.unmount()
   })
 
-  it('shown again after the quote form it reads the request again: the carrier now sees "修改报价"', async () => {
+  it('back from the quote form nothing is read again: the carrier sees "参与报价" until a pull-down shows "修改报价"', async () => {
     signIn(3)
-    details = [{ code: 0, data: { ...open, orders: [] , orders_count: 0 } }, { code: 0, data: open }]
+    details = [{ code: 0, data: { ...open, orders: [], orders_count: 0 } }, { code: 0, data: open }]
     const { page, router, wrapper } = await openDetail()
     expect(page().find('.detail-bottom.over').text()).toBe('参与报价')
     await router.navigateTo('/sub_index/pages/binding/index?id=9' as never)
     await router.navigateBack()
     await flushPromises()
+    expect([detailReads(), page().find('.detail-bottom.over').text()]).toEqual([1, '参与报价'])
+    startPullDownRefresh()
+    await flushPromises()
     expect([detailReads(), page().find('.detail-bottom.over').text()]).toEqual([2, '修改报价'])
+    wrapper.unmount()
+  })
+
+  it('back from the comment "去评价" opened, the order is read again; a later return reads nothing', async () => {
+    signIn(1)
+    const commentDue = { ...open, status: '6', orders: [], order: { id: 71, user_id: 3, status: '9', platform_money_type: '2', refund: 2, publish: { id: 9, status: '6', orderCompletionState: 1 } } }
+    details = [{ code: 0, data: commentDue }, { code: 0, data: { ...commentDue, status: '8', order: { ...commentDue.order, publish: { id: 9, status: '8', orderCompletionState: 1 } } } }]
+    const { page, tap, router, wrapper } = await openDetail()
+    await tap('.or-button', '去评价')
+    expect([router.top.value!.def.path, router.top.value!.query]).toEqual(['sub_index/pages/comment/index', { id: '71' }])
+    await router.navigateBack()
+    await flushPromises()
+    expect([detailReads(), page().findAll('.or-button').map((b) => b.text())]).toEqual([2, []])
+    await router.navigateTo('/sub_index/pages/comment/index?id=71' as never)
+    await router.navigateBack()
+    await flushPromises()
+    expect(detailReads()).toBe(2)
     wrapper.unmount()
   })
 
@@ -192,6 +218,64 @@ describe('the order detail page', () => {
     wrapper.unmount()
   })
 
+  /** The carrier's page with the price dialog open and `text` typed; `confirm` taps "确定". */
+  async function priceDialogWith(text: string) {
+    signIn(3)
+    const view = await openDetail()
+    await view.tap('.detail-bottom.over button')
+    const input = document.querySelector<HTMLInputElement>('.detail-price input')!
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    const confirm = () => [...document.querySelectorAll<HTMLButtonElement>('.detail-price button')].find((b) => b.textContent?.includes('确定'))!.click()
+    return { ...view, confirm }
+  }
+  const priceSends = () => asked.filter((a) => a.path === '/index/Publish/savePrice').length
+
+  it('taps of "确定" after an accepted change, while the dialog closes, send nothing more; reopened, one tap is one change again', async () => {
+    const { tap, wrapper, confirm } = await priceDialogWith('320')
+    confirm()
+    await flushPromises()
+    confirm()
+    confirm()
+    await flushPromises()
+    expect([priceSends(), standIn.seen.toasts.filter((t) => t === '修改成功！').length]).toEqual([1, 1])
+    await tap('.detail-bottom.over button')
+    confirm()
+    await flushPromises()
+    expect(priceSends()).toBe(2)
+    wrapper.unmount()
+  })
+
+  it('a refused change leaves "确定" live for another try', async () => {
+    savePrice = async () => ({ code: 1, msg: '报价已结束' })
+    const { wrapper, confirm } = await priceDialogWith('320')
+    confirm()
+    await flushPromises()
+    confirm()
+    await flushPromises()
+    expect([priceSends(), standIn.seen.toasts.filter((t) => t === '报价已结束').length]).toEqual([2, 2])
+    wrapper.unmount()
+  })
+
+  it.each<[name: string, readBack: typeof carrierQuote, sends: number, toast: string]>([
+    ['the change went through: "修改成功！" without a second send', { ...carrierQuote, price: 320, price_record_count: 1 }, 1, '修改成功！'],
+    ['the change did not go through: the tap sends it', carrierQuote, 2, '修改成功！'],
+  ])('a change whose reply was lost, then a tap: %s', async (_name, readBack, sends, toast) => {
+    savePrice = async () => Promise.reject(new TypeError('timed out'))
+    const { wrapper, confirm } = await priceDialogWith('320')
+    confirm()
+    await flushPromises()
+    expect(standIn.seen.toasts.at(-1)).toBe('网络不给力，请稍后再试')
+    savePrice = async () => ({ code: 0, msg: 'ok' })
+    details = [{ code: 0, data: { ...open, orders: [readBack, open.orders![1]!] } }]
+    const readsBefore = detailReads()
+    confirm()
+    await flushPromises()
+    expect([priceSends(), standIn.seen.toasts.at(-1), detailReads() - readsBefore]).toEqual([sends, toast, 2])
+    wrapper.unmount()
+  })
+
   it('no more changes allowed: "修改报价" only says so', async () => {
     signIn(3)
     details = [{ code: 0, data: { ...open, orders: [{ ...carrierQuote, price_record_count: 3 }] } }]
@@ -244,7 +328,7 @@ describe('the order detail page', () => {
   it('the compensation popup: only its close picture hides it, until the next load shows it again', async () => {
     signIn(1)
     details = [{ code: 0, data: { ...open, status: '5', orders: [], order: { id: 71, user_id: 3, status: '4', compensate: 30, publish: { id: 9, status: '5' } } } }]
-    const { wrapper } = await openDetail()
+    const { router, wrapper } = await openDetail()
     const popup = () => [...document.querySelectorAll<HTMLElement>('.detail-compensation')].filter((d) => d.style.display !== 'none')
     expect(popup().map((p) => p.querySelector('.detail-compensation-due')?.textContent)).toEqual(['待支付￥30'])
     document.querySelector<HTMLElement>('.van-overlay')?.click()
@@ -254,6 +338,11 @@ describe('the order detail page', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 400))
     expect(popup()).toHaveLength(0)
+    // A return to the page is no load: the closed popup stays closed.
+    await router.navigateTo('/sub_index/pages/shopDetail/index?id=71' as never)
+    await router.navigateBack()
+    await flushPromises()
+    expect([detailReads(), popup()]).toEqual([1, []])
     bus.emit('operateSuccess')
     await flushPromises()
     expect(popup()).toHaveLength(1)

@@ -156,6 +156,38 @@ describe('the older order detail page', () => {
     wrapper.unmount()
   })
 
+  it('its price dialog: after a change whose reply was lost, the next tap reads this request and sends no second change', async () => {
+    signIn(71)
+    const sent: unknown[] = []
+    const asked: unknown[] = []
+    const { http } = services()
+    use({
+      http: {
+        request: (req) => {
+          if (req.url.startsWith('/index/publish/info2')) asked.push(JSON.parse(req.body ?? '{}'))
+          if (!req.url.startsWith('/index/Publish/savePrice')) return http.request(req)
+          sent.push(JSON.parse(req.body ?? '{}'))
+          return Promise.reject(new TypeError('timed out'))
+        },
+      },
+    })
+    details = [ok(quoting), ok({ ...quoting, orders: [quote(71, { price: 320, price_record_count: 1 })] })]
+    const { tap, wrapper } = await openDetail()
+    await tap('.detail-bottom button')
+    const input = document.querySelector<HTMLInputElement>('.detail-price input')!
+    input.value = '320'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    const confirm = () => [...document.querySelectorAll<HTMLButtonElement>('.detail-price button')].find((b) => b.textContent?.includes('确定'))!.click()
+    confirm()
+    await flushPromises()
+    confirm()
+    await flushPromises()
+    expect([sent, standIn.seen.toasts.at(-1), reads]).toEqual([[{ id: 71, price: '320' }], '修改成功！', 3])
+    expect(asked.slice(1)).toEqual([{ id: '9' }, { id: '9' }])
+    wrapper.unmount()
+  })
+
   it('quotes hidden from the viewer: "当前", at most 8, "位商家报价"; none at all: "暂无商家"', async () => {
     details = [ok({ ...quoting, orders: [], orders_count: 12 })]
     const hidden = await openDetail()
