@@ -56,8 +56,22 @@ export const popupOf = (page: Page, title: string) => visiblePage(page).locator(
 /** A screenshot of a popup once it has slid into place. */
 export async function popupScreenshot(page: Page, popup: Locator, name: string) {
   await expect(popup.getByRole('button', { name: '完成' })).toBeInViewport({ ratio: 1 })
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+  await animationsSettled(page)
   await screenshot(page, name)
+}
+
+/**
+ * Resolves once no animation that ends is still running: one that was cancelled (its `finished`
+ * rejects) may have been replaced by another, which is waited for too; a spinner's endless one is not.
+ */
+export async function animationsSettled(page: Page) {
+  await page.evaluate(async () => {
+    for (;;) {
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      if (!running.length) return
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)))
+    }
+  })
 }
 
 /** Screenshots for looking at pages are written only when asked for (`SCREENSHOTS=1`); a failing test gets its own either way. */

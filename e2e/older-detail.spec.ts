@@ -1,4 +1,4 @@
-import { expect, screenshot, signInAs, test, visiblePage } from './fixtures'
+import { animationsSettled, expect, screenshot, signInAs, test, visiblePage } from './fixtures'
 
 const OWNER = '13700000009'
 const CARRIER = '13900000001'
@@ -60,7 +60,7 @@ test.describe('the older order detail page', () => {
     await page.goto(`${standIn.url}/#/sub_index/pages/detail/index?id=${owing.id}`)
     const popup = page.getByRole('dialog', { name: '当前订单有1笔差额' })
     await expect(popup).toContainText('待支付￥30')
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+    await animationsSettled(page)
     const [box, close] = [await popup.locator('.detail-compensation-box').boundingBox(), await popup.getByRole('button', { name: '关闭' }).boundingBox()]
     expect(close!.y).toBeGreaterThanOrEqual(box!.y + box!.height)
     await screenshot(page, 'older-detail-compensation')
