@@ -11,9 +11,10 @@ import { withLoading } from './with-loading'
 /**
  * How a payment ended: paid, failed or cancelled in the payment service (`unpaid`), refused by the
  * server, no reply, a tap while one was running (`busy`), or stopped before the request (the
- * payment service could not be made ready).
+ * payment service could not be made ready), or `closed`: the payment order came after the page's
+ * unload and was left alone.
  */
-export type PaymentResult = 'paid' | 'unpaid' | 'refused' | 'no-reply' | 'busy' | 'stopped'
+export type PaymentResult = 'paid' | 'unpaid' | 'refused' | 'no-reply' | 'busy' | 'stopped' | 'closed'
 
 type PaymentOrderReply = Reply<PaymentOrder> & { channel?: number | string }
 

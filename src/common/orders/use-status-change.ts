@@ -6,7 +6,8 @@ import { STATUS_CHANGES, statusChangeBody, type StatusChangeSender } from './act
 import { carryOut, type FollowUpContext } from './follow-ups'
 import { withLoading } from './with-loading'
 
-export type StatusChangeResult = 'changed' | 'refused' | 'no-reply' | 'busy' | 'kept'
+/** `closed`: the answer came after the page's unload and was left alone. */
+export type StatusChangeResult = 'changed' | 'refused' | 'no-reply' | 'busy' | 'kept' | 'closed'
 
 /**
  * A status change of one sender (codes 1, 4, 5): its prompt, the request and what follows. One at a

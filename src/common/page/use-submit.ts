@@ -1,5 +1,6 @@
 import { readonly, ref } from 'vue'
 import { services } from '@/platform'
+import { usePageScope } from '@/platform/router'
 import { isSuccess, messageOf, type Reply, type ReplyEnvelope } from '../envelope'
 import { reportFailure } from './use-page'
 
@@ -7,8 +8,11 @@ import { reportFailure } from './use-page'
 export type SubmitResult<D> =
   /** An accepted reply carries data of its request's shape. */
   | { ok: true; reply: ReplyEnvelope<D> }
-  /** `busy`: the tap came while one was out and did nothing; `stopped`: the action sent nothing. */
-  | { ok: false; reason: 'busy' | 'stopped' }
+  /**
+   * `busy`: the tap came while one was out and did nothing; `stopped`: the action sent nothing;
+   * `closed`: the answer came after the page's unload and was left alone.
+   */
+  | { ok: false; reason: 'busy' | 'stopped' | 'closed' }
   /** The server refused; its message has been shown. */
   | { ok: false; reason: 'refused'; reply: Reply<D> }
   /** No reply came; the user has been told. */
@@ -36,10 +40,12 @@ export interface SubmitOptions<D> {
  * A submission a tap starts: one at a time (a second tap while one is out does nothing), with the
  * loading overlay while it is out, the server's message on a refusal and the failure report when no
  * reply comes. `action` sends the request and returns its reply, or nothing when it gave up before
- * sending (it has told the user why).
+ * sending (it has told the user why). A reply that comes after the page's unload only ends the
+ * overlay and the busy state: no message and no follow-up runs on the page the user is on now.
  */
 export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promise<Reply<D> | undefined>, options: SubmitOptions<D> = {}) {
   const busy = ref(false)
+  const scope = usePageScope()
 
   async function tellRefusal(reply: Reply<D>) {
     if (typeof options.refusal === 'function') return options.refusal(reply)
@@ -56,10 +62,12 @@ export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promis
     const settled = await Promise.resolve()
       .then(() => action(...args))
       .then(
-      (reply) => ({ reply }),
-      (error: unknown) => ({ error }),
-    )
+        (reply) => ({ reply }),
+        (error: unknown) => ({ error }),
+      )
     if (options.overlay) feedback.hideLoading()
+    // The page has gone meanwhile: nothing is said and nothing follows on the page the user is on.
+    if (!scope.alive()) return { ok: false, reason: 'closed' }
     if ('error' in settled) {
       ;(options.onFailure ?? reportFailure)(settled.error)
       return { ok: false, reason: 'no-reply', error: settled.error }

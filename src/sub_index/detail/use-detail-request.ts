@@ -21,6 +21,7 @@ import {
   setNavigationBarTitle,
   stopPullDownRefresh,
   usePageEntry,
+  usePageScope,
   type PageEntry,
   type PageQuery,
 } from '@/platform/router'
@@ -40,6 +41,8 @@ export const DROPPED_NOTICE_MS = 3000
  */
 export function useDetailRequest(page: { query: Ref<PageQuery>; examine: Ref<ExamineFlag> }, entry: PageEntry | undefined, onLoaded?: (request: PublishRequest) => void) {
   const request = shallowRef<PublishRequest>()
+  // A read answered after the page's unload stores and shows nothing.
+  const scope = usePageScope()
   /** The reason of the last refused read; "" once a read succeeded. */
   const refusal = ref('')
   const viewer = shallowRef<UserRecord | undefined>()
@@ -78,7 +81,7 @@ export function useDetailRequest(page: { query: Ref<PageQuery>; examine: Ref<Exa
   async function load(): Promise<PublishRequest | undefined> {
     const mine = ++loadCount
     viewer.value = user.value
-    const reply = await api.getPublishDetail_2({ id: publishId.value })
+    const reply = await scope.guard(api.getPublishDetail_2({ id: publishId.value }))
     if (mine !== loadCount) return undefined
     loadedOnce.value = true
     if (!isSuccess(reply) || !reply.data) {
