@@ -1,4 +1,5 @@
 import { readonly, ref } from 'vue'
+import { usePageScope } from '@/platform/router'
 import { api } from '../catalogue'
 import type { Reply } from '../envelope'
 import { useSubmit } from '../page/use-submit'
@@ -43,7 +44,8 @@ export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {})
     })
   }
 
-  const context = (reply: unknown, paymentMessage?: string): FollowUpContext => ({ ...hooks, reply, paymentMessage, publishId: input.publishId })
+  const scope = usePageScope()
+  const context = (reply: unknown, paymentMessage?: string): FollowUpContext => ({ ...hooks, reply, paymentMessage, publishId: input.publishId, scope })
 
   const submit = useSubmit(requestOrder, {
     refusal: (reply) => carryOut(route.refused, context(reply)),

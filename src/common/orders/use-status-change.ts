@@ -1,4 +1,5 @@
 import { services } from '@/platform'
+import { usePageScope } from '@/platform/router'
 import { api } from '../catalogue'
 import { useSubmit } from '../page/use-submit'
 import type { NumText } from '../records'
@@ -17,6 +18,7 @@ export type StatusChangeResult = 'changed' | 'refused' | 'no-reply' | 'busy' | '
 export function useStatusChange(sender: StatusChangeSender, hooks: Pick<FollowUpContext, 'reloadPending'> = {}) {
   const route = STATUS_CHANGES[sender]
   let publishId: NumText | undefined
+  const scope = usePageScope()
 
   const submit = useSubmit(
     async (id: NumText) => {
@@ -24,7 +26,7 @@ export function useStatusChange(sender: StatusChangeSender, hooks: Pick<FollowUp
       // The indicator comes only after the prompt, which it would otherwise cover.
       return confirm ? withLoading('加载中', () => api.publishOrderStatusCahnge(statusChangeBody(sender, id))) : undefined
     },
-    { onAccepted: (reply) => carryOut(route.done, { ...hooks, reply, publishId }) },
+    { onAccepted: (reply) => carryOut(route.done, { ...hooks, reply, publishId, scope }) },
   )
 
   /**

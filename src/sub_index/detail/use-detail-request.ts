@@ -12,7 +12,6 @@ import { user } from '@/common/session'
 import type { ExamineFlag } from '@/common/utils/storage'
 import { bus, services } from '@/platform'
 import {
-  navigateBack,
   onHide,
   onPullDownRefresh,
   onShareAppMessage,
@@ -23,6 +22,7 @@ import {
   usePageEntry,
   usePageScope,
   type PageEntry,
+  type PageScope,
   type PageQuery,
 } from '@/platform/router'
 import { buttonRow, cancelledAddOns, detailTitle, isWaitingQuick, needsSignIn, quoteNotice, statusArea } from './detail-view'
@@ -117,9 +117,9 @@ export function useDetailRequest(page: { query: Ref<PageQuery>; examine: Ref<Exa
   return { request, refusal, viewer, publishId, order, own, area, button, notice, quotes, open, quick, compensationOpen, droppedAddOns, loadedOnce, load, reload }
 }
 
-async function askBack() {
+async function askBack(scope: PageScope) {
   await services().feedback.modal({ title: '参数错误', content: '参数错误', showCancel: false, confirmText: '确定' })
-  await navigateBack()
+  await scope.navigateBack()
 }
 
 /**
@@ -134,8 +134,8 @@ export function useDetailPage(onLoaded?: (request: PublishRequest) => void) {
     label: (q) => (q.id ? `详情页面id=${q.id}` : ''),
     leaveOn: 'unload',
     examine: 'ask',
-    load: ({ query, examine }) => {
-      if (!query.id) return askBack()
+    load: ({ query, examine, scope }) => {
+      if (!query.id) return askBack(scope)
       if (examine === 1) return detail.load()
     },
   })
