@@ -62,18 +62,19 @@ describe('useSubmit', () => {
     off()
   })
 
-  it.each<[string, Outcome]>([
-    ['an acceptance', reply(0)],
-    ['a refusal', reply(7, '已过期')],
-    ['no reply', new NoReplyError('transport')],
-  ])('%s after its page has gone only takes the overlay and the busy flag down', async (_name, outcome) => {
+  it.each<[string, Outcome, ReplyEnvelope<{ id: number }> | undefined]>([
+    ['an acceptance', reply(0), reply(0)],
+    ['a refusal', reply(7, '已过期'), undefined],
+    ['no reply', new NoReplyError('transport'), undefined],
+  ])('%s after its page has gone only takes the overlay and the busy flag down', async (_name, outcome, accepted) => {
     const page = effectScope()
     const { action, send } = heldAction()
     const submit = page.run(() => useSubmit(send, { overlay: '加载中', onAccepted: () => void seen.push('followed') }))!
     const result = submit.run()
     page.stop()
     action.answer(outcome)
-    expect([await result, submit.busy.value, seen]).toEqual([{ ok: false, reason: 'closed' }, false, ['overlay 加载中', 'overlay down']])
+    // An acceptance is handed back, for what the server now holds to be recorded.
+    expect([await result, submit.busy.value, seen]).toStrictEqual([{ ok: false, reason: 'closed', accepted }, false, ['overlay 加载中', 'overlay down']])
   })
 
   it('holds the guard while what follows an acceptance runs', async () => {

@@ -8,11 +8,13 @@ import { reportFailure } from './use-page'
 export type SubmitResult<D> =
   /** An accepted reply carries data of its request's shape. */
   | { ok: true; reply: ReplyEnvelope<D> }
+  /** `busy`: the tap came while one was out and did nothing; `stopped`: the action sent nothing. */
+  | { ok: false; reason: 'busy' | 'stopped' }
   /**
-   * `busy`: the tap came while one was out and did nothing; `stopped`: the action sent nothing;
-   * `closed`: the answer came after the page's unload and was left alone.
+   * The answer came after the page's unload and was left alone; `accepted` is the reply when the
+   * server took the request, for a caller to record what the server now holds.
    */
-  | { ok: false; reason: 'busy' | 'stopped' | 'closed' }
+  | { ok: false; reason: 'closed'; accepted?: ReplyEnvelope<D> }
   /** The server refused; its message has been shown. */
   | { ok: false; reason: 'refused'; reply: Reply<D> }
   /** No reply came; the user has been told. */
@@ -55,6 +57,12 @@ export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promis
     else feedback.toast(content)
   }
 
+  /** The reply as an acceptance, when it is one. */
+  function acceptance(reply: Reply<D> | undefined): ReplyEnvelope<D> | undefined {
+    // The catalogue drops data of the wrong shape and turns such a success into a refusal.
+    return reply !== undefined && (options.accepts ?? isSuccess)(reply) ? (reply as ReplyEnvelope<D>) : undefined
+  }
+
   async function send(args: A): Promise<SubmitResult<D>> {
     const { feedback } = services()
     if (options.overlay) feedback.showLoading(options.overlay)
@@ -67,19 +75,18 @@ export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promis
       )
     if (options.overlay) feedback.hideLoading()
     // The page has gone meanwhile: nothing is said and nothing follows on the page the user is on.
-    if (!scope.alive()) return { ok: false, reason: 'closed' }
+    if (!scope.alive()) return { ok: false, reason: 'closed', accepted: 'reply' in settled ? acceptance(settled.reply) : undefined }
     if ('error' in settled) {
       ;(options.onFailure ?? reportFailure)(settled.error)
       return { ok: false, reason: 'no-reply', error: settled.error }
     }
     const { reply } = settled
     if (reply === undefined) return { ok: false, reason: 'stopped' }
-    if (!(options.accepts ?? isSuccess)(reply)) {
+    const accepted = acceptance(reply)
+    if (!accepted) {
       await tellRefusal(reply)
       return { ok: false, reason: 'refused', reply }
     }
-    // The catalogue drops data of the wrong shape and turns such a success into a refusal.
-    const accepted = reply as ReplyEnvelope<D>
     await options.onAccepted?.(accepted)
     return { ok: true, reply: accepted }
   }
