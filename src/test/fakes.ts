@@ -1,4 +1,4 @@
-import { use } from '@/platform'
+import { services, use } from '@/platform'
 import type { DeviceInfo } from '@/platform/device'
 import type { FeedbackService, ModalOptions, ModalResult } from '@/platform/feedback'
 import { readBody, type HttpRequest } from '@/platform/http'
@@ -53,4 +53,30 @@ export function useStandIn() {
   })
   const control = (path: string, body: unknown = {}) => app.fetch(new Request(`http://stand-in${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   return { app, ctx, storage, seen, sent, control, reset: () => control('/__test/reset') }
+}
+
+/**
+ * Holds back the requests to server paths ending in `path` until `release`, the others go through
+ * as before: a reply that comes late, after the user has moved on.
+ */
+export function holdRequests(path: string) {
+  const { http } = services()
+  const waiting: (() => void)[] = []
+  let holding = true
+  use({
+    http: {
+      async request(req) {
+        if (holding && new URL(req.url, 'http://app.test').pathname.endsWith(path)) await new Promise<void>((go) => waiting.push(go))
+        return http.request(req)
+      },
+    },
+  })
+  return {
+    /** How many requests are held. */
+    held: () => waiting.length,
+    release() {
+      holding = false
+      waiting.splice(0).forEach((go) => go())
+    },
+  }
 }

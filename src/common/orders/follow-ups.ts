@@ -1,5 +1,5 @@
 import { bus, services } from '@/platform'
-import { navigateTo, pageUrl, reLaunch } from '@/platform/router'
+import { navigateTo, pageUrl, reLaunch, type PageScope } from '@/platform/router'
 import { messageOf } from '../envelope'
 import type { NumText } from '../records'
 import type { FollowUp, Said } from './actions'
@@ -16,6 +16,8 @@ export interface FollowUpContext {
   reload?: () => unknown
   /** Reads the pending-operation widget's request again. */
   reloadPending?: () => unknown
+  /** The scope of the page the outcome came on: once that page has gone, no step opens a page. */
+  scope?: Pick<PageScope, 'navigateTo' | 'reLaunch'>
 }
 
 function textOf(said: Said | undefined, ctx: FollowUpContext): string | undefined {
@@ -32,6 +34,7 @@ const start = (reload: (() => unknown) | undefined) => void Promise.resolve(relo
 /** Carries out the steps in order; a modal is closed before the next step. */
 export async function carryOut(steps: readonly FollowUp[], ctx: FollowUpContext): Promise<void> {
   const { feedback } = services()
+  const pages = ctx.scope ?? { navigateTo, reLaunch }
   for (const step of steps) {
     switch (step.do) {
       case 'toast':
@@ -44,10 +47,10 @@ export async function carryOut(steps: readonly FollowUp[], ctx: FollowUpContext)
         bus.emit(step.event)
         break
       case 'push':
-        await navigateTo(pageUrl(step.page, { id: ctx.publishId ?? '' }))
+        await pages.navigateTo(pageUrl(step.page, { id: ctx.publishId ?? '' }))
         break
       case 'relaunch':
-        await reLaunch(pageUrl(step.page, step.query))
+        await pages.reLaunch(pageUrl(step.page, step.query))
         break
       case 'reload':
         start(ctx.reload)

@@ -1,4 +1,5 @@
 import { readonly, ref } from 'vue'
+import { usePageScope } from '@/platform/router'
 import { api } from '../catalogue'
 import type { Reply } from '../envelope'
 import { useSubmit } from '../page/use-submit'
@@ -11,9 +12,10 @@ import { withLoading } from './with-loading'
 /**
  * How a payment ended: paid, failed or cancelled in the payment service (`unpaid`), refused by the
  * server, no reply, a tap while one was running (`busy`), or stopped before the request (the
- * payment service could not be made ready).
+ * payment service could not be made ready), or `closed`: the payment order came after the page's
+ * unload and was left alone.
  */
-export type PaymentResult = 'paid' | 'unpaid' | 'refused' | 'no-reply' | 'busy' | 'stopped'
+export type PaymentResult = 'paid' | 'unpaid' | 'refused' | 'no-reply' | 'busy' | 'stopped' | 'closed'
 
 type PaymentOrderReply = Reply<PaymentOrder> & { channel?: number | string }
 
@@ -42,7 +44,8 @@ export function useOrderPayment(sender: PaymentSender, hooks: PaymentHooks = {})
     })
   }
 
-  const context = (reply: unknown, paymentMessage?: string): FollowUpContext => ({ ...hooks, reply, paymentMessage, publishId: input.publishId })
+  const scope = usePageScope()
+  const context = (reply: unknown, paymentMessage?: string): FollowUpContext => ({ ...hooks, reply, paymentMessage, publishId: input.publishId, scope })
 
   const submit = useSubmit(requestOrder, {
     refusal: (reply) => carryOut(route.refused, context(reply)),

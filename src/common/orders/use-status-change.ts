@@ -1,4 +1,5 @@
 import { services } from '@/platform'
+import { usePageScope } from '@/platform/router'
 import { api } from '../catalogue'
 import { useSubmit } from '../page/use-submit'
 import type { NumText } from '../records'
@@ -6,7 +7,8 @@ import { STATUS_CHANGES, statusChangeBody, type StatusChangeSender } from './act
 import { carryOut, type FollowUpContext } from './follow-ups'
 import { withLoading } from './with-loading'
 
-export type StatusChangeResult = 'changed' | 'refused' | 'no-reply' | 'busy' | 'kept'
+/** `closed`: the answer came after the page's unload and was left alone. */
+export type StatusChangeResult = 'changed' | 'refused' | 'no-reply' | 'busy' | 'kept' | 'closed'
 
 /**
  * A status change of one sender (codes 1, 4, 5): its prompt, the request and what follows. One at a
@@ -16,6 +18,7 @@ export type StatusChangeResult = 'changed' | 'refused' | 'no-reply' | 'busy' | '
 export function useStatusChange(sender: StatusChangeSender, hooks: Pick<FollowUpContext, 'reloadPending'> = {}) {
   const route = STATUS_CHANGES[sender]
   let publishId: NumText | undefined
+  const scope = usePageScope()
 
   const submit = useSubmit(
     async (id: NumText) => {
@@ -23,7 +26,7 @@ export function useStatusChange(sender: StatusChangeSender, hooks: Pick<FollowUp
       // The indicator comes only after the prompt, which it would otherwise cover.
       return confirm ? withLoading('加载中', () => api.publishOrderStatusCahnge(statusChangeBody(sender, id))) : undefined
     },
-    { onAccepted: (reply) => carryOut(route.done, { ...hooks, reply, publishId }) },
+    { onAccepted: (reply) => carryOut(route.done, { ...hooks, reply, publishId, scope }) },
   )
 
   /**

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPages } from '@/test/mount-page'
-import { useStandIn } from '@/test/fakes'
+import { holdRequests, useStandIn } from '@/test/fakes'
 import { records } from '../../../server/modules/statistics'
 import type { DwellTimeRecord, PageEventRecord } from '../records'
 import { usePage } from './use-page'
@@ -43,6 +43,20 @@ describe('page skeleton', () => {
     await router.navigateBack()
     await vi.waitFor(() => expect((records.dwell as DwellTimeRecord[]).filter((r) => r.scenc === 'end')).toMatchObject([{ route: 'p/skeleton' }]))
     await vi.waitFor(() => expect((records.events as PageEventRecord[]).filter((r) => r.type === '2')).toMatchObject([{ route: 'p/skeleton', params: { id: '5' } }]))
+  })
+
+  it.each(['an answer', 'a failure'])('a page left before its configuration arrived loads nothing after %s and says nothing', async (late) => {
+    const { router } = await mountPages({ 'p/home': defineComponent(() => () => h('div')), 'p/skeleton': SkeletonPage }, '/p/home')
+    const config = holdRequests('getConfig')
+    loads.length = 0
+    await router.navigateTo('/p/skeleton?id=5')
+    await vi.waitFor(() => expect(config.held()).toBe(1))
+    if (late === 'a failure') await standIn.control('/__test/fault', { fault: '500', path: '/index/v3/index/getConfig' })
+    await router.navigateBack()
+    config.release()
+    await vi.waitFor(() => expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(1))
+    await flushPromises()
+    expect([loads, standIn.seen.toasts]).toEqual([[], []])
   })
 
   it('at flag 0 shows the placeholder without fetching the configuration', async () => {

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { onLoad, type PageQuery } from '@/platform/router'
+import { onLoad, usePageScope, type PageQuery, type PageScope } from '@/platform/router'
 import type { ServerConfig } from '../server-config'
 import type { ExamineFlag } from '../utils/storage'
 import { usePageConfig } from './use-page-config'
@@ -18,15 +18,19 @@ export interface PageSetup extends PageStatistics {
   examine?: ReviewMode
   /** Fetch the configuration even without asking the review flag. */
   configAlways?: boolean
-  /** The page's own first loading, after the flag and the configuration. */
-  load?: (ctx: { query: PageQuery; config: ServerConfig | undefined; examine: ExamineFlag }) => unknown
+  /**
+   * The page's own first loading, after the flag and the configuration; it is not started once the
+   * page is gone. Its replies go through `scope.guard`, so what follows them is skipped after unload.
+   */
+  load?: (ctx: { query: PageQuery; config: ServerConfig | undefined; examine: ExamineFlag; scope: PageScope }) => unknown
 }
 
 /**
  * The skeleton every page shares, put together from its parts: statistics on load, show, hide
  * and unload; the review flag; at 1 (or with `configAlways`) the configuration; then the page's
- * own loader. The loading state ends on every failure. The result is also the state `<page-shell>`
- * draws from.
+ * own loader. The loading state ends on every failure. Every step waits under the page's scope: a
+ * page left before its flag or configuration arrived loads nothing, and a failure after its unload
+ * is not reported. The result is also the state `<page-shell>` draws from.
  */
 export function usePage(setup: PageSetup = {}) {
   const mode = setup.examine ?? 'ask'
@@ -34,11 +38,12 @@ export function usePage(setup: PageSetup = {}) {
   usePageStatistics(setup)
   const { examine, ask } = useReviewFlag(mode)
   const { config, fetch: fetchConfig } = usePageConfig()
+  const scope = usePageScope()
   const { loading, failed, run } = usePageLoad(async () => {
-    const flag = await ask()
+    const flag = await scope.guard(ask())
     // A page that never asks the flag fetches the configuration only when it says so.
-    if ((mode !== 'never' && flag === 1) || setup.configAlways) await fetchConfig()
-    await setup.load?.({ query: query.value, config: config.value, examine: examine.value })
+    if ((mode !== 'never' && flag === 1) || setup.configAlways) await scope.guard(fetchConfig())
+    await scope.guard(Promise.resolve(setup.load?.({ query: query.value, config: config.value, examine: examine.value, scope })))
   })
 
   onLoad((q) => {
@@ -46,5 +51,5 @@ export function usePage(setup: PageSetup = {}) {
     void run()
   })
 
-  return { loading, examine, config, query, failed, reload: run }
+  return { loading, examine, config, query, failed, reload: run, scope }
 }

@@ -1,6 +1,7 @@
 import { ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { isSuccess, messageOf, type ReplyEnvelope } from '../envelope'
 import { services } from '@/platform'
+import { usePageScope } from '@/platform/router'
 import { reportFailure } from './use-page'
 
 /** `idle`: more can be asked; `loading`: a page is on its way; `done`: the end was reached; `error`: the last page failed. */
@@ -78,6 +79,8 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
   const pages = ref(0)
   const query = { page: 1, limit: PAGE_SIZE } as PageQuery<P>
   let generation = 0
+  // A page answered after the list's page has gone is neither shown nor said.
+  const scope = usePageScope()
 
   /** Puts the parameters into the query, dropping those of the parameters before. */
   function takeParams() {
@@ -97,7 +100,7 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
     const mine = generation
     state.value = 'loading'
     try {
-      const reply = await fetchPage(query)
+      const reply = await scope.guard(fetchPage(query))
       if (mine !== generation) return
       const page = isSuccess(reply) ? rowsOf(reply.data) : undefined
       if (page === undefined) {

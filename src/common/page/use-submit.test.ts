@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
 import { bus, use } from '@/platform'
 import type { FeedbackService } from '@/platform/feedback'
 import { NoReplyError, type ReplyEnvelope } from '../envelope'
@@ -59,6 +60,21 @@ describe('useSubmit', () => {
     action.answer(outcome)
     expect([(await result).ok, (await result as { reason?: string }).reason, submit.busy.value, seen]).toEqual([false, reason, false, ['overlay 加载中', 'overlay down', ...said]])
     off()
+  })
+
+  it.each<[string, Outcome, ReplyEnvelope<{ id: number }> | undefined]>([
+    ['an acceptance', reply(0), reply(0)],
+    ['a refusal', reply(7, '已过期'), undefined],
+    ['no reply', new NoReplyError('transport'), undefined],
+  ])('%s after its page has gone only takes the overlay and the busy flag down', async (_name, outcome, accepted) => {
+    const page = effectScope()
+    const { action, send } = heldAction()
+    const submit = page.run(() => useSubmit(send, { overlay: '加载中', onAccepted: () => void seen.push('followed') }))!
+    const result = submit.run()
+    page.stop()
+    action.answer(outcome)
+    // An acceptance is handed back, for what the server now holds to be recorded.
+    expect([await result, submit.busy.value, seen]).toStrictEqual([{ ok: false, reason: 'closed', accepted }, false, ['overlay 加载中', 'overlay down']])
   })
 
   it('holds the guard while what follows an acceptance runs', async () => {

@@ -1,5 +1,6 @@
 import { readonly, ref } from 'vue'
 import { services } from '@/platform'
+import { usePageScope } from '@/platform/router'
 import { isSuccess, messageOf, type Reply, type ReplyEnvelope } from '../envelope'
 import { reportFailure } from './use-page'
 
@@ -9,6 +10,11 @@ export type SubmitResult<D> =
   | { ok: true; reply: ReplyEnvelope<D> }
   /** `busy`: the tap came while one was out and did nothing; `stopped`: the action sent nothing. */
   | { ok: false; reason: 'busy' | 'stopped' }
+  /**
+   * The answer came after the page's unload and was left alone; `accepted` is the reply when the
+   * server took the request, for a caller to record what the server now holds.
+   */
+  | { ok: false; reason: 'closed'; accepted?: ReplyEnvelope<D> }
   /** The server refused; its message has been shown. */
   | { ok: false; reason: 'refused'; reply: Reply<D> }
   /** No reply came; the user has been told. */
@@ -36,10 +42,12 @@ export interface SubmitOptions<D> {
  * A submission a tap starts: one at a time (a second tap while one is out does nothing), with the
  * loading overlay while it is out, the server's message on a refusal and the failure report when no
  * reply comes. `action` sends the request and returns its reply, or nothing when it gave up before
- * sending (it has told the user why).
+ * sending (it has told the user why). A reply that comes after the page's unload only ends the
+ * overlay and the busy state: no message and no follow-up runs on the page the user is on now.
  */
 export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promise<Reply<D> | undefined>, options: SubmitOptions<D> = {}) {
   const busy = ref(false)
+  const scope = usePageScope()
 
   async function tellRefusal(reply: Reply<D>) {
     if (typeof options.refusal === 'function') return options.refusal(reply)
@@ -49,6 +57,12 @@ export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promis
     else feedback.toast(content)
   }
 
+  /** The reply as an acceptance, when it is one. */
+  function acceptance(reply: Reply<D> | undefined): ReplyEnvelope<D> | undefined {
+    // The catalogue drops data of the wrong shape and turns such a success into a refusal.
+    return reply !== undefined && (options.accepts ?? isSuccess)(reply) ? (reply as ReplyEnvelope<D>) : undefined
+  }
+
   async function send(args: A): Promise<SubmitResult<D>> {
     const { feedback } = services()
     if (options.overlay) feedback.showLoading(options.overlay)
@@ -56,22 +70,23 @@ export function useSubmit<A extends unknown[], D>(action: (...args: A) => Promis
     const settled = await Promise.resolve()
       .then(() => action(...args))
       .then(
-      (reply) => ({ reply }),
-      (error: unknown) => ({ error }),
-    )
+        (reply) => ({ reply }),
+        (error: unknown) => ({ error }),
+      )
     if (options.overlay) feedback.hideLoading()
+    // The page has gone meanwhile: nothing is said and nothing follows on the page the user is on.
+    if (!scope.alive()) return { ok: false, reason: 'closed', accepted: 'reply' in settled ? acceptance(settled.reply) : undefined }
     if ('error' in settled) {
       ;(options.onFailure ?? reportFailure)(settled.error)
       return { ok: false, reason: 'no-reply', error: settled.error }
     }
     const { reply } = settled
     if (reply === undefined) return { ok: false, reason: 'stopped' }
-    if (!(options.accepts ?? isSuccess)(reply)) {
+    const accepted = acceptance(reply)
+    if (!accepted) {
       await tellRefusal(reply)
       return { ok: false, reason: 'refused', reply }
     }
-    // The catalogue drops data of the wrong shape and turns such a success into a refusal.
-    const accepted = reply as ReplyEnvelope<D>
     await options.onAccepted?.(accepted)
     return { ok: true, reply: accepted }
   }

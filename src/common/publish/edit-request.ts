@@ -1,5 +1,5 @@
 import { services } from '@/platform'
-import { onUnload, type PageQuery } from '@/platform/router'
+import { onUnload, usePageScope, type PageQuery } from '@/platform/router'
 import { addressFromPrefill, postAddrInfo, startAddrInfo, type AddressInfo } from '../address'
 import { api } from '../catalogue'
 import type { NumText, PublishRequest } from '../records'
@@ -86,6 +86,7 @@ export function editSaved(id: NumText | null | undefined): void {
  * a save has released it already (`saved`).
  */
 export function useEditLock() {
+  const scope = usePageScope()
   let held: string | undefined
 
   function hold(id: string | undefined) {
@@ -98,7 +99,8 @@ export function useEditLock() {
   /** The request, or undefined after the toast "未找到数据". No reply rejects. */
   async function readBack(id: string): Promise<PublishRequest | undefined> {
     hold(id)
-    const reply = await api.getPublishDetail({ id, is_lock: '1' })
+    // Read back after the page has gone, the addresses are not stored over what the user chose since.
+    const reply = await scope.guard(api.getPublishDetail({ id, is_lock: '1' }))
     // Only the number 0 counts here: a read-back is trusted only when the server says so plainly.
     if (reply.code !== 0 || !reply.data) {
       services().feedback.toast(NOT_FOUND)

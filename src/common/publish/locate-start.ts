@@ -1,4 +1,5 @@
 import { services } from '@/platform'
+import type { PageScope } from '@/platform/router'
 import { startAddrInfo } from '../address/keys'
 import { locatedAddress, type AddressInfo } from '../address/address-info'
 import { api } from '../catalogue'
@@ -7,11 +8,12 @@ import { codeOf, messageOf } from '../envelope'
 /**
  * Proposes the phone's position as the start address: one fix, the server names the place, and
  * the address is stored under `start_addr_info`. A refused or failed fix rejects (a LocationError);
- * a place the server cannot name shows its message and gives undefined.
+ * a place the server cannot name shows its message and gives undefined. Both waits are the
+ * asking page's: once it has gone nothing is stored over what the user chose since.
  */
-export async function locateStart(): Promise<AddressInfo | undefined> {
-  const fix = await services().location.fix()
-  const reply = await api.getAddrInfoByLocation({ location: `${fix.latitude},${fix.longitude}` })
+export async function locateStart(page: Pick<PageScope, 'guard'>): Promise<AddressInfo | undefined> {
+  const fix = await page.guard(services().location.fix())
+  const reply = await page.guard(api.getAddrInfoByLocation({ location: `${fix.latitude},${fix.longitude}` }))
   if (codeOf(reply) !== 0) {
     services().feedback.toast(messageOf(reply, '定位失败，请手动选择地址'))
     return undefined

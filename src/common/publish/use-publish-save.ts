@@ -34,7 +34,6 @@ export interface SaveOptions {
 export function usePublishSave(options: SaveOptions) {
   function route(saved: PublishRequest) {
     const target = (options.resultPage ?? resultTarget)(saved, options.flagOf(saved))
-    role.value = '1'
     options.onSaved?.(saved)
     if (!countsDownToOrders(options.config())) return void navigateTo(target)
     countDownToOrders()
@@ -42,6 +41,11 @@ export function usePublishSave(options: SaveOptions) {
 
   /** The request the save in flight edits (one save at a time). */
   let editing: PublishForm['flag_id'] = null
+  /** The owner's role, and an edited request saved in place: the server holds no lock on it any more, whichever page opened it. */
+  function recordSaved() {
+    role.value = '1'
+    editSaved(editing)
+  }
   const submit = useSubmit(
     (form: PublishForm) => {
       editing = form.flag_id
@@ -51,8 +55,7 @@ export function usePublishSave(options: SaveOptions) {
       overlay: options.overlay ? '加载中' : undefined,
       refusalText: '发布失败，请稍后再试',
       onAccepted: (reply) => {
-        // Saved in place: the server holds no lock on it any more, whichever page opened it.
-        editSaved(editing)
+        recordSaved()
         route(reply.data)
       },
     },
@@ -61,6 +64,11 @@ export function usePublishSave(options: SaveOptions) {
   async function save(form: PublishForm): Promise<SaveOutcome> {
     const result = await submit.run(form)
     if (result.ok) return 'saved'
+    // Saved after the page went: nothing opens, but what the server now holds is recorded.
+    if (result.reason === 'closed' && result.accepted) {
+      recordSaved()
+      return 'saved'
+    }
     if (result.reason === 'refused') return 'refused'
     if (result.reason === 'no-reply' && isNoReply(result.error) && result.error.reason === 'signed-out') return 'signed-out'
     return 'no-reply'

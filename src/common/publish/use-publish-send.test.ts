@@ -133,6 +133,19 @@ describe('sending a request', () => {
     expect(t.top()).toBe('sub_index/pages/completeResult/index?id=71&flag=')
   })
 
+  it('a save answered after its page has gone opens nothing, yet stores the owner role', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    t = setup({ save: () => new Promise((r) => (answer = r)), config: { offer_mode: '2' } })
+    const f = t.form()
+    const sent = f.send()
+    await settle()
+    t.stopAll()
+    answer({ code: 0, data: { id: 3, offer_mode: 1 } })
+    await sent
+    await settle()
+    expect([t.top(), t.fake.storage.getSync('unit'), f.state.resets, t.fake.toast.mock.calls]).toEqual([undefined, '1', 0, []])
+  })
+
   it('a reply offer_mode "1" opens the quote-wait page', async () => {
     t = setup({ save: () => ({ code: '0', data: { id: 9, offer_mode: '1' } }) })
     await t.form().send()

@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, ref, shallowRef, toRefs, watch } from 'vue'
 import { bus, services } from '@/platform'
-import { navigateTo, onLoad, onReachBottom, onShow, onUnload } from '@/platform/router'
+import { navigateTo, onLoad, onReachBottom, onShow, onUnload, usePageScope } from '@/platform/router'
 import { addressDetailWithRemark, addressTitle, postAddrInfo, postUserPhone, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/common/address'
 import { api } from '@/common/catalogue'
 import { useForm } from '@/common/page/use-form'
@@ -65,6 +65,7 @@ export function useSinglePageForm() {
   const photos = usePhotoUploads()
   /** The edit lock of a request opened for editing, released on unload unless a save released it. */
   const lock = useEditLock()
+  const scope = usePageScope()
   const days = shallowRef<DepartureDay[]>([])
 
   const editorOpen = ref(false)
@@ -231,7 +232,7 @@ export function useSinglePageForm() {
     if (locaRule.value !== '1' || hasInfo(start.value)) return
     event.stopPropagation()
     try {
-      const located = await locateStart()
+      const located = await locateStart(scope)
       if (!located) return
       locaRule.value = '2'
       start.value = located

@@ -6,6 +6,7 @@ import type { PageEntry } from './types'
 import { formatAddress, type PageUrl, type RelativeAddress } from './url'
 
 export * from './page-hooks'
+export * from './page-scope'
 export * from './url'
 export type { PageDef, PageEntry, UnloadReason } from './types'
 export { createRouter, type NavigationRefusal, type NavigationResult, type Router } from './router'

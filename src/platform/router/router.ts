@@ -24,6 +24,8 @@ export type NavigationRefusal =
   | 'no-page-below'
   /** The page's code could not be fetched (a weak network) or the page could not be drawn. */
   | 'load-failed'
+  /** Asked through the scope of a page that has been unloaded (`usePageScope`). */
+  | 'page-closed'
 
 /** How a navigation ended: it never rejects, so no caller has to catch. */
 export type NavigationResult = { ok: true } | { ok: false; reason: NavigationRefusal; message: string; cause?: unknown }
@@ -77,8 +79,11 @@ export function createRouter(options: RouterOptions) {
     changeListeners.forEach((fn) => fn(kind, count))
   }
 
+  // The unload hooks still may navigate (a page may send the user on as it goes); after them the
+  // page is closed and its scope does nothing more.
   const unload = (reason: UnloadReason) => (entry: PageEntry) => {
     fire(entry, 'unload', undefined, reason)
+    entry.closed = true
     if (entry.def.tab && tabs.get(entry.def.path) === entry) tabs.delete(entry.def.path)
   }
 
@@ -103,6 +108,7 @@ export function createRouter(options: RouterOptions) {
       hooks: new Map(),
       backPress: new Set(),
       share: shallowRef(),
+      closed: false,
     }
   }
 

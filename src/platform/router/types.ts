@@ -40,4 +40,6 @@ export interface PageEntry {
   backPress: Set<BackPressHook>
   /** The page's share card, when it offers one: the navigation bar then shows a share control. */
   share: ShallowRef<(() => ShareCard) | undefined>
+  /** Set once the page's unload hooks have run: what the page started before then is over. */
+  closed: boolean
 }

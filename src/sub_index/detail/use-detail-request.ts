@@ -12,7 +12,6 @@ import { user } from '@/common/session'
 import type { ExamineFlag } from '@/common/utils/storage'
 import { bus, services } from '@/platform'
 import {
-  navigateBack,
   onHide,
   onPullDownRefresh,
   onShareAppMessage,
@@ -21,7 +20,9 @@ import {
   setNavigationBarTitle,
   stopPullDownRefresh,
   usePageEntry,
+  usePageScope,
   type PageEntry,
+  type PageScope,
   type PageQuery,
 } from '@/platform/router'
 import { buttonRow, cancelledAddOns, detailTitle, isWaitingQuick, needsSignIn, quoteNotice, statusArea } from './detail-view'
@@ -40,6 +41,8 @@ export const DROPPED_NOTICE_MS = 3000
  */
 export function useDetailRequest(page: { query: Ref<PageQuery>; examine: Ref<ExamineFlag> }, entry: PageEntry | undefined, onLoaded?: (request: PublishRequest) => void) {
   const request = shallowRef<PublishRequest>()
+  // A read answered after the page's unload stores and shows nothing.
+  const scope = usePageScope()
   /** The reason of the last refused read; "" once a read succeeded. */
   const refusal = ref('')
   const viewer = shallowRef<UserRecord | undefined>()
@@ -78,7 +81,7 @@ export function useDetailRequest(page: { query: Ref<PageQuery>; examine: Ref<Exa
   async function load(): Promise<PublishRequest | undefined> {
     const mine = ++loadCount
     viewer.value = user.value
-    const reply = await api.getPublishDetail_2({ id: publishId.value })
+    const reply = await scope.guard(api.getPublishDetail_2({ id: publishId.value }))
     if (mine !== loadCount) return undefined
     loadedOnce.value = true
     if (!isSuccess(reply) || !reply.data) {
@@ -114,9 +117,9 @@ export function useDetailRequest(page: { query: Ref<PageQuery>; examine: Ref<Exa
   return { request, refusal, viewer, publishId, order, own, area, button, notice, quotes, open, quick, compensationOpen, droppedAddOns, loadedOnce, load, reload }
 }
 
-async function askBack() {
+async function askBack(scope: PageScope) {
   await services().feedback.modal({ title: '参数错误', content: '参数错误', showCancel: false, confirmText: '确定' })
-  await navigateBack()
+  await scope.navigateBack()
 }
 
 /** How a detail page reads its request again: on every later show (the older page), or not (the newer). */
@@ -140,8 +143,8 @@ export function useDetailPage({ reloadOnShow, onLoaded }: DetailPageOptions) {
     label: (q) => (q.id ? `详情页面id=${q.id}` : ''),
     leaveOn: 'unload',
     examine: 'ask',
-    load: ({ query, examine }) => {
-      if (!query.id) return askBack()
+    load: ({ query, examine, scope }) => {
+      if (!query.id) return askBack(scope)
       if (examine === 1) return detail.load()
     },
   })

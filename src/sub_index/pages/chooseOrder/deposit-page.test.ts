@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PriceInfo } from '@/common/records'
 import { services, use } from '@/platform'
 import { readBody } from '@/platform/http'
 import type { PaymentOutcome, PaymentRequest } from '@/platform/payment'
-import { useStandIn } from '@/test/fakes'
+import { holdRequests, useStandIn } from '@/test/fakes'
 import { mountPages, pageDriver } from '@/test/mount-page'
 import { depositState, isUsableShare } from './deposit'
 import DepositPage from './index.vue'
@@ -217,6 +217,18 @@ describe('deposit page', () => {
     const view = await open('/sub_index/pages/chooseOrder/index?id=71')
     expect([view.top().def.path, view.top().query, view.router.stack.length]).toEqual(['pages/detail/index', { id: '9' }, 2])
     expect(standIn.storage.getSync('chooseOrder')).toBeFalsy()
+    view.wrapper.unmount()
+  })
+
+  it.each(['0', '3'])('left before the price details of a quote of status %s answered, it neither moves on nor keeps the quote', async (status) => {
+    priceReply = { code: 0, msg: 'ok', data: { ...QUOTE, status } }
+    const price = holdRequests('getPriceInfo')
+    const view = await open('/sub_index/pages/chooseOrder/index?id=71')
+    await view.router.navigateBack()
+    price.release()
+    await vi.waitFor(() => expect(to('/index/publish/getPriceInfo')).toHaveLength(1))
+    await flushPromises()
+    expect([view.router.stack.map((e) => e.def.path), standIn.storage.getSync('chooseOrder'), to('/index/News/info')]).toEqual([['pages/index/index'], '', []])
     view.wrapper.unmount()
   })
 

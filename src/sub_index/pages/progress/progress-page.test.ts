@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useStandIn } from '@/test/fakes'
+import { holdRequests, useStandIn } from '@/test/fakes'
 import { mountPages, pageDriver } from '@/test/mount-page'
 import WaitPage from './progress.vue'
 
@@ -73,6 +73,25 @@ describe('quote-wait page', () => {
     await view.router.navigateBack()
     await view.after(5000)
     expect(view.top().def.path).toBe('pages/index/index')
+    view.wrapper.unmount()
+  })
+
+  it('left before its configuration arrived, it starts no timer and opens nothing', async () => {
+    await standIn.control('/__test/config', { progress_time_config: { timestamp: 0 } })
+    const view = await mountPages(PAGES, '/pages/index/index')
+    const config = holdRequests('getConfig')
+    await view.router.navigateTo('/sub_index/pages/progress/progress?id=9&flag=1')
+    await vi.waitFor(() => expect(config.held()).toBeGreaterThan(0))
+    await view.router.navigateBack()
+    await flushPromises()
+    // The page's own read and the login popup's.
+    const held = config.held()
+    config.release()
+    await vi.waitFor(() => expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(held))
+    await flushPromises()
+    vi.advanceTimersByTime(10_000)
+    await flushPromises()
+    expect([view.router.stack.map((e) => e.def.path), vi.getTimerCount()]).toEqual([['pages/index/index'], 0])
     view.wrapper.unmount()
   })
 

@@ -5,6 +5,7 @@ import { LOGIN_LAPSED } from '@/common/page/report-failure'
 import { reportFailure } from '@/common/page/use-page'
 import type { PublishRequest } from '@/common/records'
 import { services } from '@/platform'
+import { usePageScope } from '@/platform/router'
 
 /** What a list says in place of its quotes when its read brought none. */
 export const QUOTES_FAILED = '报价加载失败'
@@ -14,7 +15,7 @@ export const QUOTES_FAILED = '报价加载失败'
  * a refusal is shown with its message, a read without a reply is reported, and the request shown
  * before stays (none after `drop`). While no request is shown, `reading` marks a read on its way
  * and `failure` says why the last one brought none, for the page to offer a retry; `signedOut`
- * is set when a read found the login lapsed.
+ * is set when a read found the login lapsed. A read answered after the page's unload says nothing.
  */
 export function useQuoteRequest() {
   const request = shallowRef<PublishRequest>()
@@ -23,6 +24,7 @@ export function useQuoteRequest() {
   const signedOut = ref(false)
   let reads = 0
   let publishId = ''
+  const scope = usePageScope()
 
   async function read(id: string = publishId): Promise<void> {
     const mine = ++reads
@@ -31,7 +33,7 @@ export function useQuoteRequest() {
     failure.value = ''
     let lapsed = false
     try {
-      const reply = await api.newInfo({ id })
+      const reply = await scope.guard(api.newInfo({ id }))
       if (mine !== reads) return
       if (isSuccess(reply)) request.value = reply.data
       else services().feedback.toast(messageOf(reply))
