@@ -17,11 +17,14 @@ export function standInAt(url: string): StandIn {
   return { url, reset: async () => void (await post('/__test/reset')), post, get }
 }
 
+/** The built app the browser tests load: dist/ of `npm run build`, or the folder `npm test` builds into. */
+export const CLIENT_DIR = process.env.MVA_CLIENT_DIR || 'dist'
+
 /** Each worker runs its own stand-in serving the built app on a free port; each test starts from the seed. */
 export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string; close: () => void } }>({
   server: [
     async ({}, use) => {
-      const started = await startServer(0, 'dist', true)
+      const started = await startServer(0, CLIENT_DIR, true)
       await use({ url: `http://127.0.0.1:${started.port}`, close: started.close })
       started.close()
     },
