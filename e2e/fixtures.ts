@@ -71,9 +71,16 @@ export async function writeScreenshot(page: Page, name: string) {
   if (screenshotsAsked) await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
+/**
+ * Waits for the launch splash to go. While it shows, it takes every tap: a tap on a control through
+ * Playwright waits for it by itself (the control would not receive the tap), a tap at a position
+ * (mouse, touchscreen) does not and needs this first.
+ */
+export const splashGone = (page: Page) => page.locator('#mva-splash').waitFor({ state: 'detached' })
+
 /** A screenshot once the splash screen has gone, for looking at a page. */
 export async function screenshot(page: Page, name: string) {
-  await page.locator('#mva-splash').waitFor({ state: 'detached' })
+  await splashGone(page)
   await writeScreenshot(page, name)
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect as baseExpect, PHONE, signInAs, type StandIn } from '../../fixtures'
+import { expect as baseExpect, PHONE, signInAs, splashGone, type StandIn } from '../../fixtures'
 import type { StepContext } from '../case-types'
 
 /** Opens an address of the app over a store holding the given values (JSON), before any script runs. */
@@ -37,6 +37,7 @@ export const SHANGHAI = { info: { province: '上海市', city: '上海市', dist
 
 /** A user's pull-down on the visible page (a finger, as the pull-down answers only touches), which loads it again. */
 export async function pullDown(ctx: StepContext) {
+  await splashGone(ctx.page)
   const box = (await ctx.view().locator('.mva-body').boundingBox())!
   const x = box.x + box.width / 2
   const cdp = await ctx.page.context().newCDPSession(ctx.page)
