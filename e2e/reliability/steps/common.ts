@@ -2,12 +2,19 @@ import type { Page } from '@playwright/test'
 import { expect as baseExpect, PHONE, signInAs, splashGone, type StandIn } from '../../fixtures'
 import type { StepContext } from '../case-types'
 
+/** How long the launch splash stands. */
+const SPLASH_MS = 3000
+
 /** Opens an address of the app over a store holding the given values (JSON), before any script runs. */
 export async function openAt(page: Page, standIn: StandIn, address: string, store: Record<string, unknown> = {}) {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem('mva:' + key, JSON.stringify(value))
   }, store)
   await page.goto(`${standIn.url}/#${address}`)
+  // The launch splash takes every tap for its first three seconds: the case's own clock is moved
+  // past them rather than waiting them out.
+  await page.clock.fastForward(SPLASH_MS)
+  await splashGone(page)
 }
 
 /** Signs the phone in before the page opens; a case's later login through a popup uses the same phone. */
