@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, visiblePage, writeScreenshot, type StandIn } from './fixtures'
+import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
 
 interface Logged {
   path: string
@@ -27,11 +27,6 @@ async function openPages(page: Page, standIn: StandIn, addresses: string[], stor
   if (waitForTop) await expect(visiblePage(page)).toHaveAttribute('data-page', addresses[addresses.length - 1]!.replace(/^\//, '').split('?')[0]!)
 }
 
-/** A screenshot of the page itself, without the launch splash over it. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.getElementById('mva-splash')?.remove())
-  await writeScreenshot(page, name)
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('mva:' + k) ?? 'null'), key)
 const sent = async (standIn: StandIn, name: string) => (await standIn.get<Logged[]>('/__test/log')).filter((r) => r.path.endsWith('/' + name)).map((r) => r.body)
@@ -56,7 +51,7 @@ test.describe('choosing addresses', () => {
     await expect(first.locator('.hit-title')).toHaveText('天安门')
     await expect(first.locator('.mark')).toHaveText('天安门')
     await expect(first.locator('.mark')).toHaveCSS('color', 'rgb(38, 191, 160)')
-    await shot(page, 'picker-search')
+    await screenshot(page, 'picker-search')
     expect(await sent(standIn, 'suggestion')).toContainEqual({ word: '天安门', city: '北京' })
 
     await first.click()
@@ -81,7 +76,7 @@ test.describe('choosing addresses', () => {
     await cityPage.getByPlaceholder('城市中文名或拼音').fill('hangzhou')
     // A part of the pinyin finds every city that holds it, listed by name.
     await expect(cityPage.locator('.result')).toHaveText(['常州市', '杭州市', '漳州市'])
-    await shot(page, 'city-search')
+    await screenshot(page, 'city-search')
     await cityPage.locator('.result', { hasText: '杭州市' }).click()
 
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/map/index_1')
@@ -107,7 +102,7 @@ test.describe('choosing addresses', () => {
     await expect(cityPage.getByText('未搜到结果，可输入其他词试试~')).toBeVisible()
     await cityPage.getByTestId('search-dim').click()
     await expect(cityPage.getByText('未搜到结果，可输入其他词试试~')).toBeHidden()
-    await shot(page, 'city-index')
+    await screenshot(page, 'city-index')
 
     await cityPage.locator('.van-cell', { hasText: /^广州$/ }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/map/index_1')
@@ -130,7 +125,7 @@ test.describe('choosing addresses', () => {
     await countryPage.getByPlaceholder('补充地址信息(选填)').fill('巴黎第八区')
     await expect(countryPage.getByText('如需送宠到家，请填写详细地址！')).toBeVisible()
     await expect(countryPage.getByRole('button', { name: '确认到达地址' })).toBeInViewport()
-    await shot(page, 'country-panel')
+    await screenshot(page, 'country-panel')
     await countryPage.getByRole('button', { name: '确认到达地址' }).click()
 
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')

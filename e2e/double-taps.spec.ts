@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { DOUBLE_TAP_GAP } from '../src/platform/router/double-tap-gap'
-import { expect, PHONE, test, visiblePage } from './fixtures'
+import { expect, PHONE, splashGone, test, visiblePage } from './fixtures'
 
 interface LoggedRequest {
   path: string
@@ -35,6 +35,7 @@ test.describe('double taps', () => {
   for (const [gesture, twice] of [
     ['a double click', (back: Locator) => back.dblclick()],
     ['a double tap', async (back: Locator) => {
+      await splashGone(back.page())
       const box = (await back.boundingBox())!
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
       await back.page().touchscreen.tap(x, y)

@@ -17,11 +17,14 @@ export function standInAt(url: string): StandIn {
   return { url, reset: async () => void (await post('/__test/reset')), post, get }
 }
 
+/** The built app the browser tests load: dist/ of `npm run build`, or the folder `npm test` builds into. */
+export const CLIENT_DIR = process.env.MVA_CLIENT_DIR || 'dist'
+
 /** Each worker runs its own stand-in serving the built app on a free port; each test starts from the seed. */
 export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string; close: () => void } }>({
   server: [
     async ({}, use) => {
-      const started = await startServer(0, 'dist', true)
+      const started = await startServer(0, CLIENT_DIR, true)
       await use({ url: `http://127.0.0.1:${started.port}`, close: started.close })
       started.close()
     },
@@ -82,9 +85,16 @@ export async function writeScreenshot(page: Page, name: string) {
   if (screenshotsAsked) await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
+/**
+ * Waits for the launch splash to go. While it shows, it takes every tap: a tap on a control through
+ * Playwright waits for it by itself (the control would not receive the tap), a tap at a position
+ * (mouse, touchscreen) does not and needs this first.
+ */
+export const splashGone = (page: Page) => page.locator('#mva-splash').waitFor({ state: 'detached' })
+
 /** A screenshot once the splash screen has gone, for looking at a page. */
 export async function screenshot(page: Page, name: string) {
-  await page.locator('#mva-splash').waitFor({ state: 'detached' })
+  await splashGone(page)
   await writeScreenshot(page, name)
 }
 

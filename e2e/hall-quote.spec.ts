@@ -67,8 +67,8 @@ test.describe('hall and quotes', () => {
     for (const count of [20, 23]) {
       await toBottom()
       await expect(rows).toHaveCount(count)
+      await expect(footer).toHaveAttribute('data-status', 'loadmore')
     }
-    await expect(footer).toHaveAttribute('data-status', 'loadmore')
     await toBottom()
     await expect(footer).toHaveText('用心对待爱宠出行')
 

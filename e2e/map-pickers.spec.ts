@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test, visiblePage, type StandIn } from './fixtures'
+import { expect, screenshot, splashGone, test, visiblePage, type StandIn } from './fixtures'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`mva:${k}`) ?? 'null') as unknown, key)
 const geocoded = async (standIn: StandIn) =>
@@ -17,6 +17,7 @@ async function openOverHome(page: Page, standIn: StandIn, address: string) {
 }
 
 async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  await splashGone(page)
   await page.mouse.move(from.x, from.y)
   await page.mouse.down()
   await page.mouse.move(from.x + by.x / 2, from.y + by.y / 2, { steps: 5 })
@@ -95,6 +96,7 @@ test.describe('map pickers', () => {
       expect(fixLat).toBeCloseTo(31.2317, 3)
       const count = (await geocoded(standIn)).length
       const box = (await picker.locator('.map').boundingBox())!
+      await splashGone(page)
       await page.mouse.click(box.x + box.width / 2 - 70, box.y + box.height / 2 + 70)
       await expect.poll(async () => (await geocoded(standIn)).length).toBe(count + 1)
       const [lat, lon] = (await geocoded(standIn)).at(-1)!.split(',').map(Number) as [number, number]
@@ -111,6 +113,7 @@ test.describe('map pickers', () => {
     await expect.poll(() => geocoded(standIn)).toEqual(['39.909,116.39742'])
     await expect(picker.locator('.names .name').first()).toHaveText('北京市')
     const box = (await picker.locator('.map').boundingBox())!
+    await splashGone(page)
     await page.mouse.click(box.x + box.width / 2 + 60, box.y + box.height / 2 - 40)
     await expect.poll(async () => (await geocoded(standIn)).length).toBe(2)
     await expect(picker.locator('.leaflet-marker-icon')).toHaveCount(1)

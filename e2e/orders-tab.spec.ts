@@ -14,6 +14,10 @@ async function openOrders(page: Page, standIn: StandIn, phone: string, unit: '1'
   return orders
 }
 
+/** The reply to the list request of a tab's `status`. */
+const listReply = (page: Page, status: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === '/index/User/publishOrders' && (r.request().postDataJSON() as { status?: string } | null)?.status === status)
+
 const toBottom = (orders: ReturnType<typeof visiblePage>) => orders.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
 test.describe('orders tab', () => {
@@ -30,16 +34,20 @@ test.describe('orders tab', () => {
     await screenshot(page, 'orders-owner')
     const tabs = orders.getByRole('tab')
     await expect(tabs).toHaveText(['全部', '报价中', '待付款', '待取件', '运输中', '待确认', '待评价', '已取消'])
+    // The rows of the tab before stay until the new list arrives: every row of that list is awaited.
     for (const [i, status] of ['报价中', '待付款', '待取件', '运输中', '待确认', '待评价', '已取消'].entries()) {
+      const listed = listReply(page, String(i + 1))
       await tabs.nth(i + 1).click()
       await expect(tabs.nth(i + 1)).toHaveAttribute('aria-selected', 'true')
-      await expect(cards.first().locator('.ic-status')).toHaveText(status)
-      for (const text of await cards.locator('.ic-status').allTextContents()) expect(text).toBe(status)
+      const { data } = (await (await listed).json()) as { data: { data: unknown[] } }
+      expect(data.data.length).toBeGreaterThan(0)
+      await expect(cards.locator('.ic-status')).toHaveText(data.data.map(() => status))
     }
     await cards.first().locator('.item-card').click()
     await expect(page.getByText('该订单已取消或已退款')).toBeVisible()
     await expect(orders).toHaveAttribute('data-page', 'pages/orders/index')
     await tabs.nth(1).click()
+    await expect(cards.locator('.ic-status').first()).toHaveText('报价中')
     await cards.first().getByRole('button', { name: '订单详情' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'sub_index/pages/detail/index_1')
   })

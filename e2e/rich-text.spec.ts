@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, screenshot, test, visiblePage } from './fixtures'
+import { expect, screenshot, splashGone, test, visiblePage } from './fixtures'
 
 /** Server HTML that tries to lay a link over the whole app, three ways. */
 const COVERING_LINKS =
@@ -11,7 +11,7 @@ const COVERING_LINKS =
 
 /** Whether a tap at the centre of a control reaches it, rather than something drawn over it (once the splash has gone). */
 async function tapReaches(page: Page, control: Locator): Promise<boolean> {
-  await page.locator('#mva-splash').waitFor({ state: 'detached' })
+  await splashGone(page)
   await control.scrollIntoViewIfNeeded()
   const box = await control.boundingBox()
   if (!box) return false

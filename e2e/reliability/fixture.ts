@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test'
 import { startServer } from '../../server/main'
-import { standInAt, type StandIn } from '../fixtures'
+import { CLIENT_DIR, standInAt, type StandIn } from '../fixtures'
 
 /**
  * The reliability suite's fixture: each worker's own stand-in serving the build, reset before and
@@ -10,7 +10,7 @@ import { standInAt, type StandIn } from '../fixtures'
 export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
   server: [
     async ({}, use) => {
-      const started = await startServer(0, 'dist', true)
+      const started = await startServer(0, CLIENT_DIR, true)
       await use({ url: `http://127.0.0.1:${started.port}` })
       started.close()
     },

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
 import { FIRST_HALL_REQUEST, hallCarrier } from '../seed/hall'
 import type { OrderMade } from './order-controls'
-import type { StoredQuote } from './order-store'
+import { seedHall } from './hall'
+import { allRequests, resetStore, type StoredQuote } from './order-store'
 
 let server: ReturnType<typeof createServerApp>
 type Json = { code: number; msg: string; data: never }
@@ -46,6 +47,12 @@ describe('the hall', () => {
     expect(pages[0]![1]).toMatchObject({ status: '1', orders_count: 0, pet_type: expect.any(String), post_type_text: { name: expect.any(String) } })
     expect(pages[0]![1]!.order).toBeUndefined()
     expect(paid.id).toBeGreaterThan(NEWEST)
+  })
+
+  it('departs a few days after the day it was seeded, in China time and across the year end', () => {
+    resetStore()
+    seedHall(true, Date.parse('2027-12-30T23:30:00+08:00'))
+    expect(allRequests().slice(0, 3).map((r) => r.hope_start_time)).toEqual(['01月01日', '01月04日', '01月08日'])
   })
 
   it('is empty after a plain reset, which leaves the seeded carrier signed up', async () => {

@@ -5,7 +5,7 @@ import { params, reply } from '../envelope'
 import { FIRST_HALL_REQUEST, hallCarrier, hallOwners, hallRequests } from '../seed/hall'
 import { seedUser, signedIn, type StoredUser } from './account'
 import { currentConfig } from './config'
-import { addBid, addOnsFor, addRequest, allRequests, chosenOf, findRequest, quotesOf, storeContents, type StoredRequest } from './order-store'
+import { addBid, addOnsFor, addRequest, allRequests, chosenOf, findRequest, quotesOf, stamp, storeContents, type StoredRequest } from './order-store'
 import { quoteView } from './order-views'
 import { PUBLISH_STATUS_LABELS } from '../../src/common/orders/codes'
 
@@ -15,11 +15,17 @@ const HALL_STATUSES = new Set(['1', '2', '3', '4', '5', '6', '8'])
 /** The answer to a quote from a carrier who has not applied for certification. */
 export const CERTIFY_FIRST = { code: 10008, msg: '您还未完成认证，是否前往认证？' }
 
+const DAY_MS = 86_400_000
+/** "MM月DD日" of a moment, in the server's China time (as the last publishing step sends a day). */
+const monthDay = (ms: number) => stamp(ms).slice(5, 10).replace('-', '月') + '日'
+
 /** The hall's owners and its carrier, and (when asked) its 23 open requests under their own ids. */
 export function seedHall(withRequests: boolean, now = Date.now()): void {
   for (const user of [...hallOwners, hallCarrier]) seedUser(user)
   if (!withRequests) return
-  hallRequests.forEach(({ fields, owner, minutesAgo }, i) => addRequest(structuredClone(fields), owner, { carriersQuote: false, now: now - minutesAgo * 60_000, id: FIRST_HALL_REQUEST + i }))
+  hallRequests.forEach(({ fields, owner, minutesAgo, departsInDays }, i) =>
+    addRequest({ ...structuredClone(fields), hope_start_time: monthDay(now + departsInDays * DAY_MS) }, owner, { carriersQuote: false, now: now - minutesAgo * 60_000, id: FIRST_HALL_REQUEST + i }),
+  )
 }
 
 function hallEntry(request: StoredRequest): HallEntry {

@@ -5,6 +5,7 @@ import { params, reply } from '../envelope'
 import { signedIn } from './account'
 import { allRequests, chosenOf, quotesOf, requestOf, type StoredQuote, type StoredRequest } from './order-store'
 import { quoteView, requestFields, requestView } from './order-views'
+import { routeKm } from './route-length'
 
 /** The status values of the orders tab's menus, in tab order ("" is 全部). */
 export const OWNER_TAB_STATUSES = ['', '1', '2', '3', '4', '5', '6', '7'] as const
@@ -13,8 +14,8 @@ export const CARRIER_TAB_STATUSES = ['', '0', '1', '3', '4', '5', '2', '6', '8',
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const newestFirst = <T extends { id: number }>(rows: T[]) => [...rows].sort((a, b) => b.id - a.id)
 
-/** A route length for the carrier's row: the request's own, else one fixed by its id. */
-const distanceOf = (request: StoredRequest) => request.distance ?? (((request.id * 37) % 1900) + 806) / 10
+/** A route length for the carrier's row: the request's own, else the length between its places. */
+const distanceOf = (request: StoredRequest) => request.distance ?? routeKm(request)
 
 function ownerRows(userId: number): StoredRequest[] {
   return newestFirst(allRequests().filter((r) => r.user_id === userId))

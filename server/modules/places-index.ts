@@ -215,3 +215,7 @@ export function createPlaceIndex() {
 }
 
 export type PlaceIndex = ReturnType<typeof createPlaceIndex>
+
+let shared: PlaceIndex | undefined
+/** The one index of the stand-in, built on first use, so a server that never needs it starts fast. */
+export const sharedPlaceIndex = (): PlaceIndex => (shared ??= createPlaceIndex())

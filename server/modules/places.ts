@@ -1,10 +1,6 @@
 import type { ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
-import { createPlaceIndex, type PlaceIndex } from './places-index'
-
-let index: PlaceIndex | undefined
-/** The index is built on the first address request, so a server that never sees one starts fast. */
-const places = () => (index ??= createPlaceIndex())
+import { sharedPlaceIndex as places } from './places-index'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

@@ -74,7 +74,8 @@ function hallRequest(i: number): RequestFields {
     send_contact_name: hallOwners[i % hallOwners.length]!.nickname ?? '',
     pet_count: 1 + (i % 2),
     pet_weigh: weight,
-    hope_start_time: ['01月05日', '01月08日', '01月12日'][i % 3]!,
+    // The departure day is set when the hall is seeded, a few days after that day.
+    hope_start_time: '',
     remake: i % 4 === 0 ? '' : '宠物比较胆小，请多照顾',
   }
 }
@@ -83,12 +84,13 @@ function hallRequest(i: number): RequestFields {
  * The hall's 23 open requests, oldest first (each published an hour and a quarter after the one
  * before, the last a few minutes ago). The newest asks for three pets and two add-on services.
  */
-export const hallRequests: readonly { fields: RequestFields; owner: number; minutesAgo: number }[] = Array.from({ length: 23 }, (_, i) => {
+export const hallRequests: readonly { fields: RequestFields; owner: number; minutesAgo: number; departsInDays: number }[] = Array.from({ length: 23 }, (_, i) => {
   const newest = i === 22
   const fields = hallRequest(i)
   return {
     fields: newest ? { ...fields, pet_count: 3, services: [{ type: '3' }, { type: '1' }], remake: '三只猫咪一起托运' } : fields,
     owner: hallOwners[i % hallOwners.length]!.id,
     minutesAgo: 5 + (22 - i) * 75,
+    departsInDays: [2, 5, 9][i % 3]!,
   }
 })

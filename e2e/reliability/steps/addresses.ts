@@ -1,9 +1,11 @@
 import type { Step } from '../case-types'
 import type { StepContext } from '../case-types'
+import { splashGone } from '../../fixtures'
 import { openAt, expect } from './common'
 
 /** The owner drags the map picker's map: the new centre is looked up. */
 async function dragMap(ctx: StepContext) {
+  await splashGone(ctx.page)
   const box = (await ctx.view().locator('.map').boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
   await ctx.page.mouse.move(x, y)

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect as baseExpect, PHONE, signInAs, type StandIn } from '../../fixtures'
+import { expect as baseExpect, PHONE, signInAs, splashGone, type StandIn } from '../../fixtures'
 import type { StepContext } from '../case-types'
+
+/** How long the launch splash stands. */
+const SPLASH_MS = 3000
 
 /** Opens an address of the app over a store holding the given values (JSON), before any script runs. */
 export async function openAt(page: Page, standIn: StandIn, address: string, store: Record<string, unknown> = {}) {
@@ -8,6 +11,10 @@ export async function openAt(page: Page, standIn: StandIn, address: string, stor
     for (const [key, value] of Object.entries(entries)) localStorage.setItem('mva:' + key, JSON.stringify(value))
   }, store)
   await page.goto(`${standIn.url}/#${address}`)
+  // The launch splash takes every tap for its first three seconds: the case's own clock is moved
+  // past them rather than waiting them out.
+  await page.clock.fastForward(SPLASH_MS)
+  await splashGone(page)
 }
 
 /** Signs the phone in before the page opens; a case's later login through a popup uses the same phone. */
@@ -37,6 +44,7 @@ export const SHANGHAI = { info: { province: '上海市', city: '上海市', dist
 
 /** A user's pull-down on the visible page (a finger, as the pull-down answers only touches), which loads it again. */
 export async function pullDown(ctx: StepContext) {
+  await splashGone(ctx.page)
   const box = (await ctx.view().locator('.mva-body').boundingBox())!
   const x = box.x + box.width / 2
   const cdp = await ctx.page.context().newCDPSession(ctx.page)
