@@ -43,7 +43,9 @@ test.describe('home tab', () => {
     await expect(home.getByText('豆豆妈妈')).toBeVisible()
     await home.getByRole('button', { name: '常见问题' }).click()
     const questions = home.locator('.qa-question')
-    await expect(questions).toHaveCount(10)
+    // The first page is ten; tapping the tab may leave the page at its bottom, which asks the next
+    // page at once, so the count is only known to be at least ten here.
+    await expect.poll(() => questions.count()).toBeGreaterThanOrEqual(10)
     await questions.nth(1).click()
     await questions.nth(4).click()
     await expect(home.locator('.qa-answer')).toHaveCount(1)
@@ -51,7 +53,9 @@ test.describe('home tab', () => {
     await questions.nth(4).click()
     await expect(home.locator('.qa-answer')).toHaveCount(0)
     await home.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => questions.count()).toBeGreaterThan(10)
+    // All thirteen seeded questions, and the footer of a list that has ended.
+    await expect(questions).toHaveCount(13)
+    await expect(home.getByText('用心对待爱宠出行')).toBeVisible()
     await screenshot(app, 'home-questions')
   })
 
