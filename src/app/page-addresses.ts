@@ -84,7 +84,8 @@ export type PagePath = `/${PageAddress}`
 /** A tab page by its address. */
 export type TabPagePath = `/${TabRow<AddressRow>}`
 
-export const entryAddress: PageAddress = pageRows[0][0]
+/** The page the app opens on when nothing else is asked for. */
+export const entryPage: PageAddress = pageRows[0][0]
 
 const known = new Set<string>(pageRows.map((row) => row[0]))
 /** Whether an address (without the leading "/") is a page of the table. */

@@ -1,5 +1,5 @@
 import type { PageDef } from '@/platform/router'
-import { entryAddress, pageRows, type PackageName } from './page-addresses'
+import { pageRows, type PackageName } from './page-addresses'
 import { pageComponents, type PageLoader } from './page-components'
 
 /** A page of the table as the router is given it, with the package its code downloads in. */
@@ -27,4 +27,4 @@ export const pageTable: PageRow[] = pageRows.map(([path, title, pkg, flags = []]
   return row
 })
 
-export const entryPage = entryAddress
+export { entryPage } from './page-addresses'
