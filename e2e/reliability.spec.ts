@@ -21,10 +21,11 @@ for (const step of STEPS) {
   test.describe(`${step.road}: ${step.name}`, () => {
     for (const fault of faults) {
       test(fault, async ({ page, standIn }, testInfo) => {
-        if (notBuilt(step).length) {
-          const missing = `not built: ${notBuilt(step).join(', ')}`
-          await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...notBuiltRow(step, fault, missing) }), contentType: 'application/json' })
-          test.skip(true, missing)
+        const missing = notBuilt(step)
+        if (missing.length) {
+          const why = `not built: ${missing.join(', ')}`
+          await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...notBuiltRow(step, fault, why) }), contentType: 'application/json' })
+          test.skip(true, why)
         }
         const notRun = fault === 'none' ? undefined : step.notRun?.[fault]
         if (notRun) {
