@@ -7,6 +7,7 @@ import { versionFile } from './scripts/version-file.ts'
 import { compressedFiles } from './scripts/compressed-files.ts'
 import { iconFontFile } from './scripts/icon-font-file.ts'
 import { serverPreconnect } from './scripts/server-preconnect.ts'
+import { PACKAGES } from './src/app/page-addresses.ts'
 
 /** The app's own widgets, helpers and pictures, and the control kit. */
 const sharedCode = /[\\/](src[\\/](components|common|platform|app|static)|node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs))[\\/]/
@@ -15,13 +16,13 @@ const sharedCode = /[\\/](src[\\/](components|common|platform|app|static)|node_m
  * payment sheet. */
 const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles|datum-shift)\.|components[\\/]rich-text[\\/])|image-preview|payment-sheet/
 
-// Each sub-package of the page table becomes one chunk, so that opening one of its pages
-// fetches the whole package once, as the app's preload rules expect.
+// Each sub-package of the page table becomes one chunk of the files under src/<package>/, so that
+// opening one of its pages fetches the whole package once, as the app's preload rules expect.
+const subPackages = PACKAGES.filter((name) => name !== 'main')
 const packageGroups = [
   // What the entry page needs at start stays in the first chunk, even when a sub-package uses it too.
   { name: 'index', tags: ['$initial' as const], priority: 1 },
-  { name: 'sub_index', test: /[\\/]src[\\/]sub_index[\\/]/ },
-  { name: 'sub_user', test: /[\\/]src[\\/]sub_user[\\/]/ },
+  ...subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
   // The small widgets and helpers the later pages share (login, review placeholder, cells …) make one
   // chunk rather than dozens: on a phone's connection each extra request costs a round trip.
   { name: 'shared', test: (id: string) => sharedCode.test(id) && !heavyCode.test(id) },

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import { isPageAddress } from '../src/app/page-addresses'
 import { signInAs, visiblePage, type StandIn } from './fixtures'
 import { expect, test } from './reliability/fixture'
 import { FORBIDDEN_IN_BOX, HTML_PAYLOADS, URL_PAYLOADS, VISIBLE } from './reliability/hostile-cases'
@@ -14,7 +14,7 @@ interface Place {
   open(page: Page, standIn: StandIn, payload: string): Promise<void>
   /** The payload goes into the places' names and addresses rather than the HTML fields. */
   asAddress?: boolean
-  /** The page files that draw the place, when not every built detail page does. */
+  /** The pages that draw the place, by address, when not every built detail page does. */
   pages?: string[]
   /** Payloads known not to hold in this place (by name, "*" for all), with the reason, left to a decision. */
   known?: Record<string, string>
@@ -136,7 +136,7 @@ async function escapes(page: Page, box: string, dialogs: string[], origin: strin
 test.describe('hostile server HTML in every place', () => {
   for (const place of PLACES) {
     test(place.place, async ({ page, standIn }, testInfo) => {
-      const missing = (place.pages ?? []).filter((p) => !existsSync(`src/${p}.vue`))
+      const missing = (place.pages ?? []).filter((p) => !isPageAddress(p))
       if (missing.length) {
         const notBuilt = `not built: ${missing.join(', ')}`
         for (const [payload] of HTML_PAYLOADS) await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'hostile', place: place.place, payload, escaped: [], notBuilt }), contentType: 'application/json' })

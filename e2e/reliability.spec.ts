@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { isPageAddress } from '../src/app/page-addresses'
 import { visiblePage } from './fixtures'
 import { test } from './reliability/fixture'
 import { READ_FAULTS, WRITE_FAULTS, type CaseFault, type DeviceFault, type Step } from './reliability/case-types'
@@ -13,17 +13,19 @@ import { notBuiltRow, ROW_ATTACHMENT } from './reliability/rows'
 // A step that does not come cannot hold up the run: it fails its case within seconds.
 test.use({ actionTimeout: 5000 })
 
-const built = (step: Step) => step.pages.every((p) => existsSync(`src/${p}.vue`))
+/** The step's pages that the page table does not hold. */
+const notBuilt = (step: Step) => step.pages.filter((p) => !isPageAddress(p))
 
 for (const step of STEPS) {
   const faults: (CaseFault | 'none')[] = ['none', ...(step.kind === 'read' ? READ_FAULTS : WRITE_FAULTS), ...(Object.keys(step.deviceFaults ?? {}) as DeviceFault[])]
   test.describe(`${step.road}: ${step.name}`, () => {
     for (const fault of faults) {
       test(fault, async ({ page, standIn }, testInfo) => {
-        if (!built(step)) {
-          const missing = `not built: ${step.pages.filter((p) => !existsSync(`src/${p}.vue`)).join(', ')}`
-          await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...notBuiltRow(step, fault, missing) }), contentType: 'application/json' })
-          test.skip(true, missing)
+        const missing = notBuilt(step)
+        if (missing.length) {
+          const why = `not built: ${missing.join(', ')}`
+          await testInfo.attach(ROW_ATTACHMENT, { body: JSON.stringify({ type: 'case', ...notBuiltRow(step, fault, why) }), contentType: 'application/json' })
+          test.skip(true, why)
         }
         const notRun = fault === 'none' ? undefined : step.notRun?.[fault]
         if (notRun) {

@@ -43,7 +43,7 @@ export interface Step {
   /** The server path the fault is put on. */
   path: string
   kind: 'read' | 'write'
-  /** The page files the step needs; a road whose pages are not built yet is reported "not built". */
+  /** The pages the step needs, by address; a road whose pages the page table lacks is reported "not built". */
   pages: string[]
   /** The seed the stand-in starts from (`POST /__test/reset` body), when not the plain one. */
   seed?: Record<string, unknown>

@@ -1,8 +1,8 @@
 // Measures the built app on two deployments and prints each figure beside its budget; run by `npm run bench`.
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { mkdir, writeFile } from 'node:fs/promises'
 import type { Browser } from '@playwright/test'
+import { isPageAddress } from '../../src/app/page-addresses.ts'
 import { HALL, HELP_LIST, ORDERS_TAB, pageAddress } from './app-paths.ts'
 import { launchBrowser } from './browser.ts'
 import { measureBytes, measurePageBytes } from './bytes.ts'
@@ -32,8 +32,8 @@ const commit = () => {
   }
 }
 
-/** A page counts as built when its screen is in the source, not the placeholder of the page table. */
-const built = (path: string) => existsSync(`src/${path}.vue`)
+/** A page counts as built when the page table holds it. */
+const built = isPageAddress
 
 async function measure(browser: Browser, d: Deployment, dir: string): Promise<DeploymentFigures> {
   const say = (what: string) => `${d.title}: ${what}`

@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
-import { loadOnce } from './page-table'
+import { PACKAGES, type PackageName } from './page-addresses'
+import { entryPage, loadOnce, pageTable } from './page-table'
 
 describe('page code loading', () => {
   it('fetches once and reuses the result; a failed fetch is tried again on the next open', async () => {
@@ -10,5 +13,38 @@ describe('page code loading', () => {
     expect(await load()).toBe(page)
     expect(await load()).toBe(page)
     expect(fetch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the page table', () => {
+  // The build makes one chunk of each sub-package from the files under src/<package>/; a page whose
+  // file sits elsewhere would download apart from its package.
+  const folderOf = (pkg: PackageName) => (pkg === 'main' ? undefined : `/src/${pkg}/`)
+  const subFolders = PACKAGES.map(folderOf).filter((f) => f !== undefined)
+
+  it('gives every page a component whose file lies in the folder of its package', async () => {
+    const misplaced: string[] = []
+    for (const row of pageTable) {
+      const file = ((await row.load()) as { __file?: string }).__file ?? ''
+      const folder = folderOf(row.package)
+      const inPlace = folder ? file.includes(folder) : file.includes('/src/') && !subFolders.some((f) => file.includes(f))
+      if (!inPlace) misplaced.push(`${row.path} (${row.package}): ${file || 'no file'}`)
+    }
+    expect(misplaced).toEqual([])
+  })
+
+  it('starts on the home tab and holds each address once', () => {
+    expect(entryPage).toBe('pages/index/index')
+    expect(pageTable[0]).toMatchObject({ path: entryPage, tab: true, package: 'main' })
+    expect(new Set(pageTable.map((row) => row.path)).size).toBe(pageTable.length)
+  })
+})
+
+describe('the platform layer', () => {
+  it('imports nothing from the app', () => {
+    const root = join(__dirname, '../platform')
+    const sources = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f))
+    const reaching = sources.filter((f) => /(from|import)\s*\(?\s*['"](@\/app\/|(\.\.\/)+app\/)/.test(readFileSync(join(root, f), 'utf8')))
+    expect(reaching).toEqual([])
   })
 })

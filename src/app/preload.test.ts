@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter } from '@/platform/router'
-import type { PageDef } from '@/platform/router'
+import type { PackageName } from './page-addresses'
+import type { PageRow } from './page-table'
 import { installPreload } from './preload'
 
 function routerWithLoads(drawn: (path: string) => Promise<void> = async () => undefined) {
   const loaded: string[] = []
-  const def = (path: string, tab = false): PageDef => ({ path, title: '', tab, load: vi.fn(async () => (loaded.push(path), {})) })
-  const pages = [def('pages/index/index', true), def('pages/person/index', true), def('pages/index/text'), def('sub_index/pages/detail/index'), def('sub_index/pages/question/index'), def('sub_user/pages/auth/index')]
+  const def = (path: string, pkg: PackageName, tab = false): PageRow => ({ path, title: '', package: pkg, tab, load: vi.fn(async () => (loaded.push(path), {})) })
+  const pages = [
+    def('pages/index/index', 'main', true),
+    def('pages/person/index', 'main', true),
+    def('pages/index/text', 'main'),
+    def('sub_index/pages/detail/index', 'sub_index'),
+    def('sub_index/pages/question/index', 'sub_index'),
+    def('sub_user/pages/auth/index', 'sub_user'),
+  ]
   const router = createRouter({ pages })
   installPreload(router, pages, drawn)
   return { router, loaded }

@@ -1,13 +1,12 @@
-import type { PageDef, Router } from '@/platform/router'
+import type { Router } from '@/platform/router'
 import { whenContentDrawn } from './content-drawn'
 import { whenIdle } from './idle'
+import type { PackageName } from './page-addresses'
+import type { PageRow } from './page-table'
 import { PRELOAD_MARK } from './preload-mark'
 
-/** Which package a page path belongs to: "main", "sub_index" or "sub_user". */
-export const packageOf = (path: string) => (path.startsWith('sub_index/') ? 'sub_index' : path.startsWith('sub_user/') ? 'sub_user' : 'main')
-
 /** Opening the page on the left loads the packages on the right ahead of need. */
-export const preloadRules: Record<string, string[]> = {
+export const preloadRules: Record<string, PackageName[]> = {
   'pages/index/index': ['sub_index'],
   'sub_index/pages/detail/index': ['main'],
 }
@@ -16,10 +15,10 @@ export const preloadRules: Record<string, string[]> = {
  * Fetches a package's page code once, when the browser is idle after the page has opened and drawn
  * its first content: fetched earlier, on a slow phone it would compete with that content's requests.
  */
-export function installPreload(router: Router, pages: PageDef[], drawn: (path: string) => Promise<void> = whenContentDrawn): void {
-  const done = new Set<string>()
-  const loadPackage = (pkg: string) => {
-    const loads = pages.filter((p) => packageOf(p.path) === pkg).map((p) => p.load())
+export function installPreload(router: Router, pages: PageRow[], drawn: (path: string) => Promise<void> = whenContentDrawn): void {
+  const done = new Set<PackageName>()
+  const loadPackage = (pkg: PackageName) => {
+    const loads = pages.filter((p) => p.package === pkg).map((p) => p.load())
     Promise.all(loads).then(
       () => performance.mark(PRELOAD_MARK + pkg),
       () => done.delete(pkg),

@@ -1,8 +1,8 @@
-import type { PagePath, TabPagePath } from '@/app/page-table'
 import { services } from '../index'
 import type { ShareOutcome } from '../messenger'
 import { createRouter, type NavigationResult, type Router } from './router'
 import type { PageEntry } from './types'
+import type { PagePath, TabPagePath } from './page-paths'
 import { formatAddress, type PageUrl, type RelativeAddress } from './url'
 
 export * from './page-hooks'
@@ -10,7 +10,7 @@ export * from './page-scope'
 export * from './url'
 export type { PageDef, PageEntry, UnloadReason } from './types'
 export { createRouter, type NavigationRefusal, type NavigationResult, type Router } from './router'
-export type { PagePath, TabPagePath } from '@/app/page-table'
+export type { PagePath, TabPagePath } from './page-paths'
 
 let active: Router | undefined
 

@@ -1,4 +1,4 @@
-import type { PagePath } from '@/app/page-table'
+import type { PagePath } from './page-paths'
 
 /** Page addresses: "/pages/index/index?status=1", or relative to the current page's folder ("./searchSucess"). */
 export type PageQuery = Record<string, string>
