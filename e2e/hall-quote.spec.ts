@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, PHONE, screenshot, signInAs, test, visiblePage, type StandIn } from './fixtures'
+import { openQuoteForm } from './quote-road'
 
 /** The hall's newest request (three pets; the air box and the pick-up asked for) and one before it. */
 const NEWEST = 723
 const CARRIER = '13900000005'
-
-/** Opens a hall request's detail page and its quote form; the form filled with mode, time and prices. */
-async function openForm(page: Page, url: string, id: number) {
-  await page.goto(`${url}/#/sub_index/pages/detail/index_1?id=${id}`)
-  await visiblePage(page).getByRole('button', { name: '参与报价' }).click()
-  const form = visiblePage(page)
-  await expect(form).toHaveAttribute('data-page', 'sub_index/pages/binding/index')
-  await form.getByRole('radio', { name: '航空运输' }).click()
-  await form.getByRole('radio', { name: '1-2天送达' }).click()
-  await form.getByLabel('基础运费报价').fill('880')
-  return form
-}
 
 /** The seeded carrier's hall with its first ten rows, and a flick to its end. */
 async function openHall(page: Page, standIn: StandIn) {
@@ -32,7 +21,7 @@ test.describe('hall and quotes', () => {
   test('a new carrier quotes, is asked to certify, and the driver choice opens the certification form with type 1', async ({ page, standIn }) => {
     await standIn.post('/__test/reset', { hall: true })
     await signInAs(page, standIn, PHONE)
-    const form = await openForm(page, standIn.url, NEWEST - 1)
+    const form = await openQuoteForm(page, standIn.url, NEWEST - 1)
     await form.getByLabel('上门接宠报价').fill('30')
     await screenshot(page, 'quote-form')
     await form.getByRole('button', { name: '提交' }).click()
@@ -72,7 +61,7 @@ test.describe('hall and quotes', () => {
     await toBottom()
     await expect(footer).toHaveText('用心对待爱宠出行')
 
-    const form = await openForm(page, standIn.url, NEWEST)
+    const form = await openQuoteForm(page, standIn.url, NEWEST)
     await expect(form.getByText('宠物数量：3')).toBeVisible()
     await form.getByLabel('上门接宠报价').fill('60')
     await form.locator('.bid-addon').nth(1).getByRole('button', { name: '免费提供' }).click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, signInAs, test, visiblePage, type StandIn } from './fixtures'
+import { openQuoteForm } from './quote-road'
 
 /** The app's time-out, by which the page's clock is moved on for a request that gets no reply. */
 const TIME_OUT_MS = 60_000
@@ -53,13 +54,7 @@ test.describe('a write whose reply was lost', () => {
     await standIn.post('/__test/reset', { hall: true })
     await signInAs(page, standIn, HALL_CARRIER)
     await page.clock.install()
-    await page.goto(`${standIn.url}/#/sub_index/pages/detail/index_1?id=${HALL_NEWEST}`)
-    await visiblePage(page).getByRole('button', { name: '参与报价' }).click()
-    const form = visiblePage(page)
-    await expect(form).toHaveAttribute('data-page', 'sub_index/pages/binding/index')
-    await form.getByRole('radio', { name: '航空运输' }).click()
-    await form.getByRole('radio', { name: '1-2天送达' }).click()
-    await form.getByLabel('基础运费报价').fill('880')
+    const form = await openQuoteForm(page, standIn.url, HALL_NEWEST)
     await form.getByLabel('上门接宠报价').fill('60')
     await form.getByLabel('航空箱报价').fill('0')
     const send = () => form.getByRole('button', { name: '提交' }).click()
