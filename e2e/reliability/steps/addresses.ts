@@ -41,7 +41,11 @@ export const addressesSteps: Step[] = [
     kind: 'read',
     pages: ['sub_index/pages/map/index'],
     loginPopup: false,
-    open: (ctx) => openAt(ctx.page, ctx.standIn, '/sub_index/pages/map/index?e=1'),
+    open: async (ctx) => {
+      await openAt(ctx.page, ctx.standIn, '/sub_index/pages/map/index?e=1')
+      // The map's own code is fetched first: the fault is to meet the place's read, not that download.
+      await expect(ctx.view().locator('.map-view-canvas.leaflet-container')).toBeVisible()
+    },
     retry: dragMap,
     succeeded: (ctx) => expect(ctx.view().locator('.pin-label')).not.toHaveText(/^(定位获取中\.\.\.)?$/),
   },
