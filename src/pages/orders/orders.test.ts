@@ -128,6 +128,19 @@ describe('orders tab: loading and paging', () => {
     expect([list.rows.value === first, ids()]).toEqual([false, ['1-0']])
   })
 
+  it('a reach-bottom while a reset is on its way asks nothing, so the old rows get no page of the new filter', async () => {
+    const tab = await openOrders()
+    await tab.asked[0]!.answer({ rows: 10 })
+    await tab.page.findAll('.orders-tab')[1]!.trigger('click')
+    await flushPromises()
+    await tab.bottom()
+    expect(tab.asked.map((a) => [a.body.page, a.body.status])).toEqual([[1, ''], [1, '1']])
+    await tab.asked[1]!.answer({ rows: 10 })
+    await tab.bottom()
+    expect([tab.cards(), tab.asked.map((a) => a.body.page)]).toEqual([10, [1, 1, 2]])
+    tab.wrapper.unmount()
+  })
+
   it('only the newest request changes the rows: an append overtaken by a reset is dropped', async () => {
     const tab = await openOrders()
     await tab.asked[0]!.answer({ rows: 10 })
