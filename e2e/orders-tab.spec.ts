@@ -14,7 +14,12 @@ async function openOrders(page: Page, standIn: StandIn, phone: string, unit: '1'
   return orders
 }
 
-const toBottom = (orders: ReturnType<typeof visiblePage>) => orders.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+/** Jumps to the list's end once the page has laid out its newest rows (two frames), as a finger would find it. */
+const toBottom = (orders: ReturnType<typeof visiblePage>) =>
+  orders.locator('.mva-body').evaluate(async (el) => {
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame)
+    el.scrollTo(0, el.scrollHeight)
+  })
 
 test.describe('orders tab', () => {
   test('the demo owner walks every tab, pages to the end and opens a cancelled row', async ({ page, standIn }) => {
@@ -34,7 +39,8 @@ test.describe('orders tab', () => {
       await tabs.nth(i + 1).click()
       await expect(tabs.nth(i + 1)).toHaveAttribute('aria-selected', 'true')
       await expect(cards.first().locator('.ic-status')).toHaveText(status)
-      for (const text of await cards.locator('.ic-status').allTextContents()) expect(text).toBe(status)
+      // The previous list can open with a card of this status too (全部 does): wait for every card to show it.
+      await expect.poll(async () => [...new Set(await cards.locator('.ic-status').allTextContents())]).toEqual([status])
     }
     await cards.first().locator('.item-card').click()
     await expect(page.getByText('该订单已取消或已退款')).toBeVisible()
