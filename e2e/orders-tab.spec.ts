@@ -18,7 +18,12 @@ async function openOrders(page: Page, standIn: StandIn, phone: string, unit: '1'
 const listReply = (page: Page, status: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === '/index/User/publishOrders' && (r.request().postDataJSON() as { status?: string } | null)?.status === status)
 
-const toBottom = (orders: ReturnType<typeof visiblePage>) => orders.locator('.mva-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+/** Jumps to the list's end once the page has laid out its newest rows (two frames), as a finger would find it. */
+const toBottom = (orders: ReturnType<typeof visiblePage>) =>
+  orders.locator('.mva-body').evaluate(async (el) => {
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame)
+    el.scrollTo(0, el.scrollHeight)
+  })
 
 test.describe('orders tab', () => {
   test('the demo owner walks every tab, pages to the end and opens a cancelled row', async ({ page, standIn }) => {

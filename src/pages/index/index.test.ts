@@ -67,6 +67,16 @@ describe('home tab', () => {
     await vi.waitFor(() => expect(page.router.top.value?.query).toEqual({ e: '2' }))
   })
 
+  it('asks the reviews once at start, and again at each later show', async () => {
+    const page = await open()
+    await flushPromises()
+    const asked = () => standIn.ctx.log.filter((r) => r.path === '/index/index/getPublishComment').length
+    expect(asked()).toBe(1)
+    await page.router.fire(page.router.top.value, 'show')
+    await flushPromises()
+    expect(asked()).toBe(2)
+  })
+
   it('without a stored start, proposes the located place and stores it', async () => {
     use({ location: { fix: async () => ({ latitude: 39.9087, longitude: 116.3975 }) } })
     const page = await open()

@@ -6,6 +6,7 @@ import { startPullDownRefresh } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
 import OrdersPage from './index.vue'
+import { useOrdersList } from './use-orders-list'
 
 let standIn: ReturnType<typeof useStandIn>
 beforeEach(async () => {
@@ -97,6 +98,46 @@ describe('orders tab: loading and paging', () => {
     expect([tab.cards(), tab.footer()]).toEqual([13, 'nomore'])
     await tab.bottom()
     expect(tab.asked).toHaveLength(3)
+    tab.wrapper.unmount()
+  })
+
+  it('a later page grows the list drawn (its cards stay the same elements); a reset starts a new one', async () => {
+    const tab = await openOrders()
+    await tab.asked[0]!.answer({ rows: 10 })
+    const drawn = tab.page.findAll('.order-card').map((c) => c.element)
+    await tab.bottom()
+    await tab.asked[1]!.answer({ rows: 10 })
+    const now = tab.page.findAll('.order-card').map((c) => c.element)
+    expect([now.length, drawn.every((el, i) => now[i] === el)]).toEqual([20, true])
+    tab.wrapper.unmount()
+
+    const asked = holdOrders()
+    const list = useOrdersList(() => ({ status: '', unit: '1', order_sn: '' }), () => undefined)
+    const ids = () => list.rows.value.map((r) => r.id)
+    void list.load('reset')
+    await flushPromises()
+    await asked[0]!.answer({ rows: 10 })
+    const first = list.rows.value
+    void list.load('append')
+    await flushPromises()
+    await asked[1]!.answer({ rows: 2 })
+    expect([list.rows.value === first, ids().slice(9)]).toEqual([true, ['1-9', '2-0', '2-1']])
+    void list.load('reset')
+    await flushPromises()
+    await asked[2]!.answer({ rows: 1 })
+    expect([list.rows.value === first, ids()]).toEqual([false, ['1-0']])
+  })
+
+  it('a reach-bottom while a reset is on its way asks nothing, so the old rows get no page of the new filter', async () => {
+    const tab = await openOrders()
+    await tab.asked[0]!.answer({ rows: 10 })
+    await tab.page.findAll('.orders-tab')[1]!.trigger('click')
+    await flushPromises()
+    await tab.bottom()
+    expect(tab.asked.map((a) => [a.body.page, a.body.status])).toEqual([[1, ''], [1, '1']])
+    await tab.asked[1]!.answer({ rows: 10 })
+    await tab.bottom()
+    expect([tab.cards(), tab.asked.map((a) => a.body.page)]).toEqual([10, [1, 1, 2]])
     tab.wrapper.unmount()
   })
 

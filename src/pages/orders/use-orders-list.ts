@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, triggerRef } from 'vue'
 import { api } from '@/common/catalogue'
 import { isSuccess, messageOf } from '@/common/envelope'
 import type { PublishOrdersParams } from '@/common/request-params'
@@ -17,8 +17,11 @@ export function afterPage(trigger: ListTrigger, count: number): { footer: Footer
 
 /**
  * The orders tab's list: a reset starts again at page 1, an append asks the next page while there
- * are more. Only the newest request changes the rows; a superseded reply is dropped. `settled`
- * runs after every answer or failure (the pull-down ends there).
+ * are more. Only the newest request changes the rows; a superseded reply is dropped. While a reset
+ * is on its way an append asks nothing: it would overtake the reset and add the new filter's first
+ * page to the old filter's rows. `settled` runs after every answer or failure (the pull-down ends
+ * there). A later page is pushed onto the rows already drawn (the same array grows), so a long list
+ * does not copy itself on every page.
  */
 export function useOrdersList(filters: () => Omit<PublishOrdersParams, 'page' | 'limit'>, settled: () => void) {
   const rows = shallowRef<OrderRow[]>([])
@@ -31,12 +34,14 @@ export function useOrdersList(filters: () => Omit<PublishOrdersParams, 'page' | 
   let page = 1
   let answered = false
   let newest = 0
+  let resetting = false
 
   async function load(trigger: ListTrigger): Promise<void> {
     if (trigger === 'reset') {
       more = true
       page = 1
-    } else if (!more) return
+      resetting = true
+    } else if (!more || resetting) return
     footer.value = 'loading'
     const mine = ++newest
     const asked = page
@@ -51,7 +56,11 @@ export function useOrdersList(filters: () => Omit<PublishOrdersParams, 'page' | 
         return
       }
       const got = reply.data.data
-      rows.value = trigger === 'reset' ? got : got.length ? [...rows.value, ...got] : rows.value
+      if (trigger === 'reset') rows.value = got
+      else if (got.length) {
+        rows.value.push(...got)
+        triggerRef(rows)
+      }
       const next = afterPage(trigger, got.length)
       footer.value = next.footer
       more = next.more
@@ -64,6 +73,7 @@ export function useOrdersList(filters: () => Omit<PublishOrdersParams, 'page' | 
         reportFailure(err)
       } else failed.value = true
     } finally {
+      if (mine === newest) resetting = false
       settled()
     }
   }
