@@ -66,6 +66,9 @@ export interface FrameFigures {
   /** Frames whose rAF delta spans more than one 16.7 ms refresh. */
   long: number
   longShare: number
+  /** Frames of more than 50 ms: a stall a user sees as a jerk. */
+  stalls: number
+  stallShare: number
   p95Ms: number
   worstMs: number
 }
@@ -75,6 +78,8 @@ export interface ListFigures {
   rows: number
   domElements: number
   heapBytes: number
+  /** Frames while the list is scrolled to its end again and again at 4× slowdown, each end loading the next page. */
+  loading4x: FrameFigures
   unthrottled: FrameFigures
   slowed4x: FrameFigures
 }

@@ -10,6 +10,8 @@ const FLICKS = 8
 /** One refresh at 60 Hz is 16.7 ms; rAF deltas carry a little jitter, so a frame counts as long
  * when its delta reaches past 20 ms, i.e. it spans two refreshes or more. */
 const LONG_FRAME_MS = 20
+/** A frame this long is a stall a user sees. */
+const STALL_MS = 50
 /** A long list: where it is, and a recorder expression counting its rows on screen. */
 interface ListCase {
   path: string
@@ -36,10 +38,14 @@ async function loadAllRows(phone: PhonePage, list: ListCase): Promise<number> {
 function frameFigures(deltas: number[]): FrameFigures {
   const sorted = [...deltas].sort((a, b) => a - b)
   const long = deltas.filter((d) => d > LONG_FRAME_MS).length
+  const stalls = deltas.filter((d) => d > STALL_MS).length
+  const share = (n: number) => (deltas.length ? n / deltas.length : 0)
   return {
     frames: deltas.length,
     long,
-    longShare: deltas.length ? long / deltas.length : 0,
+    longShare: share(long),
+    stalls,
+    stallShare: share(stalls),
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     worstMs: sorted[sorted.length - 1] ?? 0,
   }
@@ -69,20 +75,30 @@ async function scrollFrames(phone: PhonePage): Promise<FrameFigures> {
   return frameFigures(await inPage<number[]>(phone.page, 'stopFrames'))
 }
 
+/** Loads the list to its end at 4× slowdown by reach-bottom, with the frames of that scrolling and loading. */
+async function loadingFrames(phone: PhonePage, list: ListCase): Promise<{ loaded: number; frames: FrameFigures }> {
+  await phone.slowCpu(4)
+  await inPage(phone.page, 'startFrames')
+  const loaded = await loadAllRows(phone, list)
+  const frames = frameFigures(await inPage<number[]>(phone.page, 'stopFrames'))
+  await phone.slowCpu(1)
+  return { loaded, frames }
+}
+
 /** Loads the list to its end on a fresh page, then measures the DOM, the heap and the frames while flicking. */
 async function measureList(browser: Browser, url: string, list: ListCase, session?: Session): Promise<ListFigures | NotAvailable> {
   const phone = await phonePage(browser, session)
   try {
     await phone.page.goto(url + pageAddress(list.path))
     if (!(await until(phone.page, `${list.rowCount} > 0`, 10000))) return { missing: 'no list page yet' }
-    const loaded = await loadAllRows(phone, list)
+    const { loaded, frames: loading4x } = await loadingFrames(phone, list)
     await phone.cdp.send('HeapProfiler.collectGarbage')
     const heap = (await phone.cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const domElements = await inPage<number>(phone.page, 'elementCount')
     const unthrottled = await scrollFrames(phone)
     await phone.slowCpu(4)
     const slowed4x = await scrollFrames(phone)
-    return { path: list.path, rows: loaded, domElements, heapBytes: heap.usedSize, unthrottled, slowed4x }
+    return { path: list.path, rows: loaded, domElements, heapBytes: heap.usedSize, loading4x, unthrottled, slowed4x }
   } finally {
     await phone.close()
   }

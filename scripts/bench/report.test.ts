@@ -3,7 +3,7 @@ import { spread, type BenchResults, type DeploymentFigures, type Sized } from '.
 import { summaryRows } from './report'
 
 const size = (gzip: number): Sized => ({ raw: gzip * 3, gzip, brotli: gzip * 0.9 })
-const frames = (longShare: number) => ({ frames: 400, long: longShare * 400, longShare, p95Ms: 16.7, worstMs: 40 })
+const frames = (longShare: number, stallShare = 0, worstMs = 40) => ({ frames: 400, long: longShare * 400, longShare, stalls: stallShare * 400, stallShare, p95Ms: 16.7, worstMs })
 const lh = (address: string, lcpMs: number, score = 96) => ({ address, score, fcpMs: 900, lcpMs, tbtMs: 0, cls: 0.01, runs: 3 })
 
 function deployment(over: Partial<DeploymentFigures> = {}): DeploymentFigures {
@@ -15,8 +15,8 @@ function deployment(over: Partial<DeploymentFigures> = {}): DeploymentFigures {
     warm: lh('/', 800),
     push: { route: 'a → b', unthrottled: spread([10, 20]), slowed4x: spread([90, 100, 130]) },
     detailPush: { missing: 'no pushing page yet' },
-    list: { path: 'p', rows: 1000, domElements: 5000, heapBytes: 4e6, unthrottled: frames(0.05), slowed4x: frames(0.06) },
-    ordersList: { path: 'o', rows: 1000, domElements: 9000, heapBytes: 8e6, unthrottled: frames(0), slowed4x: frames(0.01) },
+    list: { path: 'p', rows: 1000, domElements: 5000, heapBytes: 4e6, loading4x: frames(0.1), unthrottled: frames(0.05), slowed4x: frames(0.06) },
+    ordersList: { path: 'o', rows: 1000, domElements: 9000, heapBytes: 8e6, loading4x: frames(0.2, 0.0025, 250), unthrottled: frames(0), slowed4x: frames(0.01) },
     stack: { route: 'x → y', levels: [{ depth: 10, heapBytes: 10e6, domElements: 3000 }, { depth: 30, heapBytes: 50e6, domElements: 9000 }], heapPerPageBytes: 2e6, pushAtTop: spread([80]) },
     startup: { showMs: spread([300]), fcpMs: spread([100]) },
     ...over,
@@ -52,6 +52,8 @@ describe('bench report', () => {
       'frames over 16.7 ms while flicking, full speed': 'ok',
       'the same at 4× slowdown': 'MISSED',
       'frames over 16.7 ms while flicking at 4× slowdown': 'ok',
+      'frames over 50 ms while scrolling with reach-bottom loads at 4× slowdown': 'MISSED',
+      'worst frame of that scrolling': 'MISSED',
       'heap per page kept on the stack': 'ok',
       'push at a stack of 30, 4× slowdown, median': 'ok',
     })

@@ -26,7 +26,7 @@ export interface Row {
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
 const ms = (value: number) => `${Math.round(value)} ms`
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`
-const pct = (share: number) => `${(share * 100).toFixed(1)} %`
+const pct = (share: number) => `${(share * 100).toFixed(share < 0.01 ? 2 : 1)} %`
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`
 const zipped = (size: Sized) => `${kB(size.gzip)} (brotli ${kB(size.brotli)})`
 
@@ -93,6 +93,12 @@ function figures(r: BenchResults): Figure[] {
     { figure: '  the same at 4× slowdown', cell: frames((d) => d.list, 'slowed4x'), budget: atMost(0.05, '≤ 5 %') },
     { figure: 'orders tab, 1,000 rows: DOM elements / JS heap', cell: (d) => either(d.ordersList, (l) => cell(`${l.rows} rows, ${l.domElements} / ${MB(l.heapBytes)}`)) },
     { figure: '  frames over 16.7 ms while flicking at 4× slowdown', cell: frames((d) => d.ordersList, 'slowed4x'), budget: atMost(0.05, '≤ 5 %') },
+    {
+      figure: '  frames over 50 ms while scrolling with reach-bottom loads at 4× slowdown',
+      cell: (d) => either(d.ordersList, (l) => cell(`${pct(l.loading4x.stallShare)} of ${l.loading4x.frames}`, l.loading4x.stallShare)),
+      budget: atMost(0.001, '≤ 0.1 %'),
+    },
+    { figure: '  worst frame of that scrolling', cell: (d) => either(d.ordersList, (l) => cell(ms(l.loading4x.worstMs), l.loading4x.worstMs)), budget: atMost(100, '≤ 100 ms') },
     {
       figure: 'stack of pushed pages: heap / DOM elements at 10, 20, 30',
       cell: (d) => either(d.stack, (st) => cell(st.levels.map((l) => `${MB(l.heapBytes)} / ${l.domElements}`).join('; '))),
