@@ -1,14 +1,16 @@
+import type { PushTarget } from '@/platform/router'
 import type { ServerConfig } from '../../../contract/server-config'
 import { langAt } from '../../../ui/texts'
 import { basicRowTexts, type BasicRowTexts } from './basic-row-texts'
-import { cardUploaded, type DocumentPage, type KindTable } from './certification-kinds'
+import { cardUploaded, type KindTable } from './certification-kinds'
 import type { CertificationDocuments } from './document-keys'
 
-/** A document row: its title, its hint by what the store holds, and the page it opens. */
+/** A document row of the certification pages: its title, its hint, the page it opens; `label` names its field where the title does not. */
 export interface DocumentRow {
   title: string
   hint: string
-  page: DocumentPage
+  page: PushTarget
+  label?: string
 }
 
 /** What a certification form shows, by its kind. */
