@@ -13,9 +13,9 @@ export function useEditorHighlights() {
   let timer: ReturnType<typeof setTimeout> | undefined
 
   /** Opens the editor on the first unset entry and lets the unset entries flash for a second. */
-  function highlightUnset(unset: Entry[]): void {
+  function highlightUnset(first: Entry, unset: Entry[]): void {
     open.value = true
-    active.value = unset[0]!
+    active.value = first
     highlighted.value = unset
     run.value++
     clearTimeout(timer)

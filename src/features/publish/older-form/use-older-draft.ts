@@ -65,7 +65,7 @@ export function useOlderDraft(config: Ref<ServerConfig | undefined>) {
   const unset = () => unsetEntries({ breed: breed.value, day: day.value, method: method.value, count: count.value, weight: weight.value })
 
   const choices = (): DraftChoices => ({
-    services: services.value.map((i) => serviceOptions.value[i]!).filter(Boolean),
+    services: services.value.flatMap((i) => serviceOptions.value[i] ?? []),
     breed: { group: groups()[group.value]?.type ?? '', name: breed.value ?? '' },
     day: day.value === undefined ? undefined : days.value[day.value],
     method: method.value === undefined ? undefined : methods.value[method.value],
@@ -87,7 +87,7 @@ export function useOlderDraft(config: Ref<ServerConfig | undefined>) {
     [Entry.Day]: day.value === undefined ? '' : days.value[day.value]?.shown ?? '',
     [Entry.Method]: method.value === undefined ? '' : methods.value[method.value]?.name ?? '',
     [Entry.Count]: count.value,
-    [Entry.Weight]: weight.value === undefined ? '' : WEIGHT_VALUES[weight.value],
+    [Entry.Weight]: weight.value === undefined ? '' : WEIGHT_VALUES[weight.value] ?? '',
     [Entry.Photos]: photos.photos.value.length ? '已上传' : '',
     [Entry.Remark]: remark.value,
   }))

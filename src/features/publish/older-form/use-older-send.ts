@@ -28,8 +28,9 @@ export function useOlderSend({ config, draft, addresses, editor, lock }: OlderSe
     const missingAddress = addresses.flashMissing()
     if (!draft.fields.services.value.length) return '请选择接送服务'
     const unset = draft.unset()
-    if (unset.length) {
-      editor.highlightUnset(unset)
+    const [firstUnset] = unset
+    if (firstUnset !== undefined) {
+      editor.highlightUnset(firstUnset, unset)
       return ''
     }
     if (missingAddress) return ''

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { bus, services } from '@/platform'
+import { bus } from '@/platform'
 import { onLoad, onShow, onUnload } from '@/platform/router'
-import { postAddrInfo } from '@/features/addresses'
+import { lastAddrEditPage, postAddrInfo } from '@/features/addresses'
 import { api } from '@/contract/catalogue'
 import type { ServerConfig } from '@/contract/server-config'
 import type { ExamineFlag } from '@/ui/page/flag-and-config'
@@ -81,7 +81,7 @@ export function useOlderStartUp({ config, draft, addresses, editor, lower, sende
     if ((!sender.edit.value.id || readBackDone) && addresses.readStored()) editor.open.value = true
     draft.rebuildDays()
     bus.emit('orderWaitOperate')
-    services().storage.setSync('last_addr_edit_page', '1')
+    lastAddrEditPage.write('1')
   })
   onUnload(() => postAddrInfo.clear())
 
