@@ -15,13 +15,15 @@ export function pageFilePackages(root: string): Map<string, PackageName> {
   const source = readFileSync(resolve(root, 'src/app/page-components.ts'), 'utf8')
   const packageOf = new Map<string, PackageName>(pageRows.map(([address, , pkg]) => [address, pkg]))
   const files = new Map<string, PackageName>()
-  for (const [, address, file] of source.matchAll(COMPONENT_ROW)) {
+  for (const row of source.matchAll(COMPONENT_ROW)) {
+    // Both groups of the pattern are mandatory: a match holds them.
+    const [address, file] = [row[1]!, row[2]!]
     const pkg = packageOf.get(address)
     if (!pkg) throw new Error(`page-components.ts: ${address} is not an address of the page table`)
     files.set(resolve(root, 'src', file), pkg)
   }
   // The entry page is imported statically: it is part of the first load.
-  for (const [, file] of source.matchAll(STATIC_IMPORT)) files.set(resolve(root, 'src', file), 'main')
+  for (const [, file] of source.matchAll(STATIC_IMPORT)) if (file) files.set(resolve(root, 'src', file), 'main')
   return files
 }
 
@@ -53,7 +55,7 @@ export function chunkOf(pages: Map<string, PackageName>) {
     const reached = reachers(id, ctx, new Set())
     found.set(id, reached)
     const [only] = reached
-    if (reached.size === 1 && only !== 'main') return only.startsWith('page:') ? null : only
+    if (reached.size === 1 && only !== undefined && only !== 'main') return only.startsWith('page:') ? null : only
     return 'shared'
   }
 }
