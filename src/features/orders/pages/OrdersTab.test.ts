@@ -113,19 +113,19 @@ describe('orders tab: loading and paging', () => {
 
     const asked = holdOrders()
     const list = useOrdersList(() => ({ status: '', unit: '1', order_sn: '' }), () => undefined)
-    const ids = () => list.rows.value.map((r) => r.id)
+    const ids = () => list.orders.value.rows.map((r) => r.id)
     void list.load('reset')
     await flushPromises()
     await asked[0]!.answer({ rows: 10 })
-    const first = list.rows.value
+    const first = list.orders.value.rows
     void list.load('append')
     await flushPromises()
     await asked[1]!.answer({ rows: 2 })
-    expect([list.rows.value === first, ids().slice(9)]).toEqual([true, ['1-9', '2-0', '2-1']])
+    expect([list.orders.value.rows === first, ids().slice(9)]).toEqual([true, ['1-9', '2-0', '2-1']])
     void list.load('reset')
     await flushPromises()
     await asked[2]!.answer({ rows: 1 })
-    expect([list.rows.value === first, ids()]).toEqual([false, ['1-0']])
+    expect([list.orders.value.rows === first, ids()]).toEqual([false, ['1-0']])
   })
 
   it('a reach-bottom while a reset is on its way asks nothing, so the old rows get no page of the new filter', async () => {
