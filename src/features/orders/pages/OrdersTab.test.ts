@@ -227,6 +227,21 @@ describe('orders tab: a start without a review flag', () => {
 })
 
 describe('orders tab: roles, search and sign-in', () => {
+  it('rows are drawn with the card of the role they were asked in, also while the other role’s list is on its way', async () => {
+    standIn.storage.setSync('unit', '2')
+    const tab = await openOrders()
+    const kinds = () => [tab.page.findAll('.company-order-card').length, tab.cards()]
+    await tab.asked[0]!.answer({ rows: 2 })
+    expect(kinds()).toEqual([2, 0])
+    standIn.storage.setSync('unit', '1')
+    bus.emit('loginSuccess', true)
+    await vi.waitFor(() => expect(tab.asked).toHaveLength(2))
+    expect(kinds()).toEqual([2, 0])
+    await tab.asked[1]!.answer({ rows: 3 })
+    expect(kinds()).toEqual([0, 3])
+    tab.wrapper.unmount()
+  })
+
   it('the carrier searches by order number; the owner list never sends the carrier’s text', async () => {
     standIn.storage.setSync('unit', '2')
     const tab = await openOrders('?status=7')
