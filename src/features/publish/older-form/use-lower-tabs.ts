@@ -1,14 +1,14 @@
 import { ref, shallowRef, watch } from 'vue'
 import { onReachBottom } from '@/platform/router'
 import { api } from '@/contract/catalogue'
-import type { Article, PublishComment } from '@/contract/records'
+import type { PublishComment } from '@/contract/records'
 import { reportFailure } from '@/ui/page/use-page'
 import { usePagedList } from '@/ui/page/use-paged-list'
 
 /** The tabs below the older form: the service, the reviews (read with the end of the page) and the questions (paged). */
 export function useLowerTabs() {
   const tab = ref<0 | 1 | 2>(0)
-  const questions = usePagedList<Article>((query) => api.getNews(query), { askAfterEnd: true })
+  const questions = usePagedList((query) => api.getNews(query), { askAfterEnd: true })
   const reviews = shallowRef<PublishComment[]>([])
 
   const loadReviews = () =>
