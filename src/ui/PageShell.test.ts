@@ -22,7 +22,7 @@ function pageState(state: State) {
   const page: PageState = {
     loading: ref(state.loading ?? false),
     ...(state.examine === undefined ? {} : { examine: ref(state.examine) }),
-    ...(state.failed === undefined ? {} : { failed: ref(state.failed), reload }),
+    ...(state.failed === undefined ? {} : { failed: ref(state.failed), retry: reload }),
     ...(state.network === undefined ? {} : { network: { state: ref(state.network) } }),
   }
   return { page, reload }
@@ -72,7 +72,7 @@ describe('<page-shell>', () => {
     const examine = ref<ExamineFlag>(2)
     const loading = ref(true)
     const failed = ref(false)
-    const { drawn } = mountShell({ examine, loading, failed, reload: () => undefined })
+    const { drawn } = mountShell({ examine, loading, failed, retry: () => undefined })
     const after = async (change: () => void) => (change(), await nextTick(), drawn())
     expect(drawn()).toEqual([])
     expect(await after(() => ((failed.value = true), (loading.value = false)))).toEqual(['failed'])
