@@ -53,13 +53,16 @@ export type ReadsOf<D> = { readonly [K in keyof D]: PageRead<D[K]> }
 
 /** How the skeleton sees each read, whoever made it. */
 export interface ReadEntry {
+  /** When the skeleton sends it; a kept read is sent by its page. */
   at: ReadTime | 'kept'
+  /** Left out of the shell's loading picture and failed state. */
   ownState: boolean
+  /** The page's start brings it, so a start again does not retry it besides. */
   withStart: boolean
   loading: Readonly<Ref<boolean>> | undefined
   failed: Readonly<Ref<boolean>>
+  /** Reads again: a named read at its time too, a kept one once it failed. */
   retry(): unknown
-  run?(): Promise<void>
 }
 
 /** A read made from its function. A read answered after the page's unload changes nothing and says nothing. */
@@ -94,7 +97,7 @@ function madeRead<T>(spec: ReadFn<T> | ReadSetup<T>, context: () => PageContext)
   const setup: ReadSetup<T> = typeof spec === 'function' ? { read: spec } : spec
   const read = makeRead(setup.read, context)
   const at = setup.at ?? 'start'
-  return { read, entry: { at, ownState: !!setup.ownState, withStart: at === 'start', loading: read.loading, failed: read.failed, retry: read.run, run: read.run } }
+  return { read, entry: { at, ownState: !!setup.ownState, withStart: at === 'start', loading: read.loading, failed: read.failed, retry: read.run } }
 }
 
 /** The page's named reads, and each read (the kept ones too) as the skeleton sees it. */

@@ -5,7 +5,7 @@ import { usePageLoad } from './use-page-load'
 import { usePageStatistics, type PageStatistics } from './use-page-statistics'
 import { useReviewFlag, type ReviewMode } from './use-review-flag'
 import { useNetworkGate } from './use-network-gate'
-import { makeReads, type KeptRead, type PageContext, type ReadSpecs } from './page-read'
+import { makeReads, type KeptRead, type PageContext, type ReadEntry, type ReadSpecs } from './page-read'
 
 export { reportFailure } from './report-failure'
 export type { KeptRead, PageContext, PageRead } from './page-read'
@@ -57,7 +57,7 @@ export function usePage<D extends object = Record<never, never>>(setup: PageSetu
   const scope = usePageScope()
   const context = (): PageContext => ({ query: query.value, config: config.value, examine: examine.value, scope })
   const { reads, entries } = makeReads(setup.reads ?? ({} as ReadSpecs<D>), setup.keeps ?? [], context)
-  const runAt = (at: string) => entries.forEach((e) => at === e.at && void e.run?.())
+  const runAt = (at: ReadEntry['at']) => entries.forEach((e) => at === e.at && void e.retry())
 
   const start = usePageLoad(async () => {
     const flag = await scope.guard(ask())
