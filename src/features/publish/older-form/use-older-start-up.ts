@@ -1,13 +1,10 @@
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { bus } from '@/platform'
-import { onLoad, onShow, onUnload } from '@/platform/router'
+import { hideTabBar, onLoad, onShow, onUnload } from '@/platform/router'
 import { lastAddrEditPage, postAddrInfo } from '@/features/addresses'
 import { api } from '@/contract/catalogue'
 import type { ServerConfig } from '@/contract/server-config'
-import type { ExamineFlag } from '@/ui/page/flag-and-config'
-import { reportFailure } from '@/ui/page/use-page'
-import { useNetworkGate } from '@/ui/page/use-network-gate'
-import { reviewThenConfig } from '@/features/publish/home/review-start'
+import { reportFailure, type PageContext } from '@/ui/page/use-page'
 import { useHomeEvents } from '@/features/publish/home/use-home-events'
 import type { useEditLock } from '@/features/publish/form/edit-request'
 import type { usePublishSend } from '@/features/publish/form/use-publish-send'
@@ -18,7 +15,6 @@ import type { OlderAddresses } from './use-older-addresses'
 import type { OlderDraft } from './use-older-draft'
 
 export interface OlderStartUpState {
-  config: Ref<ServerConfig | undefined>
   draft: OlderDraft
   addresses: OlderAddresses
   editor: EditorHighlights
@@ -28,13 +24,12 @@ export interface OlderStartUpState {
 }
 
 /**
- * How the older form starts: once connected, the review flag and then the configuration; a request
- * opened for editing (`id`) is read back into the form. Every show takes the addresses the pickers
- * stored (once a read-back has put its own in), and the start-up's state is what the shell draws.
+ * How the older form starts, after the page's review flag and configuration (`load`): at 0 the
+ * placeholder without a tab bar; with a configuration the editor's lists, and a request opened for
+ * editing (`id`) read back into the form. Every show takes the addresses the pickers stored (once
+ * a read-back has put its own in).
  */
-export function useOlderStartUp({ config, draft, addresses, editor, lower, sender, lock }: OlderStartUpState) {
-  const examine = ref<ExamineFlag>(2)
-  const loading = ref(true)
+export function useOlderStartUp({ draft, addresses, editor, lower, sender, lock }: OlderStartUpState) {
   const shown = ref(false)
   let editId = ''
   let readBackDone = false
@@ -54,24 +49,16 @@ export function useOlderStartUp({ config, draft, addresses, editor, lower, sende
     }
   }
 
-  const network = useNetworkGate(() => void startUp())
-  async function startUp() {
-    try {
-      const fetched = await reviewThenConfig(examine)
-      if (!fetched) return
-      config.value = fetched
-      loading.value = false
-      draft.configure(fetched)
-      if (editId) await readBack(fetched)
-    } catch (err) {
-      reportFailure(err)
-    }
+  async function load({ examine, config: fetched }: PageContext): Promise<void> {
+    if (examine === 0) return hideTabBar()
+    if (!fetched) return
+    draft.configure(fetched)
+    if (editId) await readBack(fetched)
   }
 
   onLoad((query) => {
     editId = query.id ?? ''
     sender.edit.value = { id: editId, status: query.status ?? '', flag: query.flag ?? '' }
-    void network.start()
     api.getLiveOrder().catch(() => undefined)
     void lower.questions.load()
   })
@@ -85,5 +72,5 @@ export function useOlderStartUp({ config, draft, addresses, editor, lower, sende
   })
   onUnload(() => postAddrInfo.clear())
 
-  return { network, examine, config, loading, shown }
+  return { shown, load }
 }
