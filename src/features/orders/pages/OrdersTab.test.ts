@@ -4,6 +4,8 @@ import { defineComponent, h } from 'vue'
 import { bus, services, use } from '@/platform'
 import { startPullDownRefresh } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
+import { records } from '../../../../server/modules/statistics'
+import type { PageEventRecord } from '@/contract/records'
 import { mountPages } from '@/test/mount-page'
 import OrdersPage from './OrdersTab.vue'
 import { useOrdersList } from '../list/use-orders-list'
@@ -113,19 +115,19 @@ describe('orders tab: loading and paging', () => {
 
     const asked = holdOrders()
     const list = useOrdersList(() => ({ status: '', unit: '1', order_sn: '' }), () => undefined)
-    const ids = () => list.rows.value.map((r) => r.id)
+    const ids = () => list.orders.value.rows.map((r) => r.id)
     void list.load('reset')
     await flushPromises()
     await asked[0]!.answer({ rows: 10 })
-    const first = list.rows.value
+    const first = list.orders.value.rows
     void list.load('append')
     await flushPromises()
     await asked[1]!.answer({ rows: 2 })
-    expect([list.rows.value === first, ids().slice(9)]).toEqual([true, ['1-9', '2-0', '2-1']])
+    expect([list.orders.value.rows === first, ids().slice(9)]).toEqual([true, ['1-9', '2-0', '2-1']])
     void list.load('reset')
     await flushPromises()
     await asked[2]!.answer({ rows: 1 })
-    expect([list.rows.value === first, ids()]).toEqual([false, ['1-0']])
+    expect([list.orders.value.rows === first, ids()]).toEqual([false, ['1-0']])
   })
 
   it('a reach-bottom while a reset is on its way asks nothing, so the old rows get no page of the new filter', async () => {
@@ -227,6 +229,21 @@ describe('orders tab: a start without a review flag', () => {
 })
 
 describe('orders tab: roles, search and sign-in', () => {
+  it('rows are drawn with the card of the role they were asked in, also while the other role’s list is on its way', async () => {
+    standIn.storage.setSync('unit', '2')
+    const tab = await openOrders()
+    const kinds = () => [tab.page.findAll('.company-order-card').length, tab.cards()]
+    await tab.asked[0]!.answer({ rows: 2 })
+    expect(kinds()).toEqual([2, 0])
+    standIn.storage.setSync('unit', '1')
+    bus.emit('loginSuccess', true)
+    await vi.waitFor(() => expect(tab.asked).toHaveLength(2))
+    expect(kinds()).toEqual([2, 0])
+    await tab.asked[1]!.answer({ rows: 3 })
+    expect(kinds()).toEqual([0, 3])
+    tab.wrapper.unmount()
+  })
+
   it('the carrier searches by order number; the owner list never sends the carrier’s text', async () => {
     standIn.storage.setSync('unit', '2')
     const tab = await openOrders('?status=7')
@@ -243,6 +260,20 @@ describe('orders tab: roles, search and sign-in', () => {
     bus.emit('loginSuccess', true)
     await vi.waitFor(() => expect(tab.asked).toHaveLength(3))
     expect(tab.asked[2]!.body).toEqual(expect.objectContaining({ status: '7', unit: '1', order_sn: '' }))
+    tab.wrapper.unmount()
+  })
+
+  it('each show and hide sends its page event with the role shown then, and each show asks the flag again', async () => {
+    const tab = await openOrders()
+    const flags = () => standIn.ctx.log.filter((r) => r.path.endsWith('getExamineStatus')).length
+    const top = () => tab.router.top.value
+    await tab.router.fire(top(), 'hide')
+    standIn.storage.setSync('unit', '2')
+    await tab.router.fire(top(), 'show')
+    await tab.router.fire(top(), 'hide')
+    await vi.waitFor(() => expect(records.events).toHaveLength(4))
+    expect((records.events as PageEventRecord[]).map((r) => `${r.type} ${r.desc}`)).toEqual(['1 我的订单列表页面unit=1', '2 我的订单列表页面unit=1', '1 我的订单列表页面unit=2', '2 我的订单列表页面unit=2'])
+    expect(flags()).toBe(2)
     tab.wrapper.unmount()
   })
 

@@ -1,14 +1,12 @@
 import { computed, onScopeDispose, ref, shallowRef, toRefs, watch } from 'vue'
 import { bus, services } from '@/platform'
-import { navigateTo, onLoad, onReachBottom, onShow, onUnload, usePageScope } from '@/platform/router'
+import { hideTabBar, navigateTo, onLoad, onReachBottom, onShow, onUnload, usePageScope } from '@/platform/router'
 import { addressDetailWithRemark, addressTitle, postAddrInfo, postUserPhone, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/features/addresses'
 import { api } from '@/contract/catalogue'
 import { useForm } from '@/ui/page/use-form'
-import { reportFailure } from '@/ui/page/use-page'
-import { reviewThenConfig } from '@/features/publish/home/review-start'
+import { reportFailure, usePage } from '@/ui/page/use-page'
 import { useHomeEvents } from '@/features/publish/home/use-home-events'
 import { usePagedList } from '@/ui/page/use-paged-list'
-import { useNetworkGate } from '@/ui/page/use-network-gate'
 import { PHOTO_UPLOADING } from '@/features/publish/form/checks'
 import { locateStart } from '@/features/publish/form/locate-start'
 import { hasInfo } from '@/features/publish/form/publish-form'
@@ -17,10 +15,9 @@ import { doneTarget } from '@/features/publish/form/routing'
 import { useAddressNotices } from '@/features/publish/form/use-address-notices'
 import { usePhotoUploads } from '@/features/publish/form/use-photo-uploads'
 import { usePublishSend } from '@/features/publish/form/use-publish-send'
-import type { Article, PublishComment } from '@/contract/records'
+import type { PublishComment } from '@/contract/records'
 import type { PetTypeOption, ServerConfig } from '@/contract/server-config'
 import { langText } from '@/ui/texts'
-import type { ExamineFlag } from '@/ui/page/flag-and-config'
 import {
   Entry,
   breedTree,
@@ -45,9 +42,20 @@ const HIGHLIGHT_MS = 1000
  * the tabs of reviews and questions.
  */
 export function useSinglePageForm() {
-  const examine = ref<ExamineFlag>(2)
-  const config = shallowRef<ServerConfig>()
-  const loading = ref(true)
+  // Once online: the review flag, then the configuration at 1; at 0 the review placeholder without a
+  // tab bar. The form sends its statistics itself.
+  const page = usePage({
+    noDwell: true,
+    waitsForNetwork: true,
+    async load({ examine, config: fetched }) {
+      if (examine === 0) return hideTabBar()
+      if (!fetched) return
+      tree.value = breedTree(fetched.pet_type ?? [])
+      rebuildDays()
+      if (editId) await readBack(fetched)
+    },
+  })
+  const { config } = page
   const shown = ref(false)
   let editId = ''
   let readBackDone = false
@@ -77,7 +85,7 @@ export function useSinglePageForm() {
   const { notices, flash } = useAddressNotices()
 
   const lowerTab = ref<0 | 1 | 2>(0)
-  const questions = usePagedList<Article>((query) => api.getNews(query), { askAfterEnd: true })
+  const questions = usePagedList((query) => api.getNews(query), { askAfterEnd: true })
   const reviews = shallowRef<PublishComment[]>([])
 
   const groups = () => config.value?.pet_type ?? []
@@ -88,7 +96,7 @@ export function useSinglePageForm() {
   const choices = (): ServiceFormChoices => ({
     start: start.value,
     destination: destination.value,
-    services: chosenServices.value.map((i) => serviceOptions.value[i]!).filter(Boolean),
+    services: chosenServices.value.flatMap((i) => serviceOptions.value[i] ?? []),
     breed: { group: groups()[group.value]?.type ?? '', name: breed.value ?? '' },
     day: day.value === undefined ? undefined : days.value[day.value],
     method: method.value === undefined ? undefined : methods.value[method.value],
@@ -99,9 +107,9 @@ export function useSinglePageForm() {
   })
 
   /** Opens the editor on the first unset entry and lets the unset entries flash for a second. */
-  function highlightUnset(unset: Entry[]) {
+  function highlightUnset(first: Entry, unset: Entry[]) {
     editorOpen.value = true
-    active.value = unset[0]!
+    active.value = first
     highlighted.value = unset
     highlightRun.value++
     clearTimeout(highlightTimer)
@@ -117,8 +125,9 @@ export function useSinglePageForm() {
     if (missingDestination) flash('destination')
     if (!chosenServices.value.length) return '请选择接送服务'
     const unset = unsetEntries(required())
-    if (unset.length) {
-      highlightUnset(unset)
+    const [firstUnset] = unset
+    if (firstUnset !== undefined) {
+      highlightUnset(firstUnset, unset)
       return ''
     }
     if (missingStart || missingDestination) return ''
@@ -154,20 +163,6 @@ export function useSinglePageForm() {
 
   const rebuildDays = () => (days.value = config.value ? departureDays(Date.now(), config.value.timer) : [])
 
-  const network = useNetworkGate(() => void startUp())
-  async function startUp() {
-    try {
-      const fetched = await reviewThenConfig(examine)
-      if (!fetched) return
-      config.value = fetched
-      loading.value = false
-      tree.value = breedTree(fetched.pet_type ?? [])
-      rebuildDays()
-      if (editId) await readBack(fetched)
-    } catch (err) {
-      reportFailure(err)
-    }
-  }
 
   function readAddresses() {
     start.value = startAddrInfo.read() ?? start.value
@@ -187,7 +182,6 @@ export function useSinglePageForm() {
   onLoad((query) => {
     editId = query.id ?? ''
     sender.edit.value = { id: editId, status: query.status ?? '', flag: query.flag ?? '' }
-    void network.start()
     api.getLiveOrder().catch(() => undefined)
     void questions.load()
   })
@@ -255,16 +249,13 @@ export function useSinglePageForm() {
     [Entry.Day]: day.value === undefined ? '' : days.value[day.value]?.shown ?? '',
     [Entry.Method]: method.value === undefined ? '' : methods.value[method.value]?.name ?? '',
     [Entry.Count]: count.value,
-    [Entry.Weight]: weight.value === undefined ? '' : WEIGHT_VALUES[weight.value],
+    [Entry.Weight]: weight.value === undefined ? '' : WEIGHT_VALUES[weight.value] ?? '',
     [Entry.Photos]: photos.photos.value.length ? '已上传' : '',
     [Entry.Remark]: remark.value,
   }))
 
   return {
-    network,
-    examine,
-    config,
-    loading,
+    ...page,
     shown,
     start,
     destination,
