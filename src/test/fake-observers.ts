@@ -42,3 +42,9 @@ export function fakeObservers() {
     resize: (target: Element, height: number) => report(resizes, target, { contentRect: { height } }),
   }
 }
+
+/** Observers that never report, for a test DOM that has none (jsdom): pages mount as in happy-dom. */
+export function installInertObservers(): void {
+  const inert = fakeObserverClass([])
+  for (const name of ['IntersectionObserver', 'ResizeObserver'] as const) if (!(name in globalThis)) Object.assign(globalThis, { [name]: inert })
+}
