@@ -13,8 +13,8 @@ import { PACKAGES } from './src/app/page-addresses.ts'
 const sharedCode = /[\\/](src[\\/](components|common|platform|app|static)|node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs))[\\/]/
 /** What stays in chunks of its own, fetched only by the pages that need it: the map library and its
  * view, the sanitiser, the region table's data, the coordinate converter, the picture viewer, the
- * payment sheet. */
-const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles|datum-shift)\.|components[\\/]rich-text[\\/])|image-preview|payment-sheet/
+ * payment sheet, the modal dialog. */
+const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]vant[\\/]es[\\/](dialog[\\/]|action-bar|composables[\\/]use-(placeholder|height)\.)|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles|datum-shift)\.|components[\\/]rich-text[\\/])|image-preview|payment-sheet|modal-dialog/
 
 // Each sub-package of the page table becomes one chunk of the files under src/<package>/, so that
 // opening one of its pages fetches the whole package once, as the app's preload rules expect.

@@ -1,5 +1,5 @@
 import { createBrowserDevice, type DeviceService } from './device'
-import { createVantFeedback, type FeedbackService } from './feedback'
+import { createVantFeedback, loadModalDialog, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
 import { createLivenessStandIn, type LivenessService } from './liveness'
@@ -74,6 +74,14 @@ export function services(): Services {
 /** Swaps service implementations (tests, or a real provider behind the same interface). */
 export function use(overrides: Partial<Services>): void {
   current = { ...services(), ...overrides }
+}
+
+/**
+ * Work for when the first screen is up: the modal dialog is fetched before a modal needs it, so
+ * one can still show after the connection is lost.
+ */
+export function settleIn(): void {
+  void loadModalDialog().catch(() => undefined)
 }
 
 export { bus } from './bus'
