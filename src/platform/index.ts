@@ -3,17 +3,17 @@ import { createVantFeedback, loadModalDialog, type FeedbackService } from './fee
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
 import { createLivenessStandIn, type LivenessService } from './liveness'
-import { createBrowserMedia, type MediaService } from './media'
+import type { MapService } from './map'
+import type { MediaService } from './media'
 import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserLocation, type LocationService } from './location'
-import { createBrowserMaps, type MapService } from './map'
-import { tileDatumOf } from './map/tile-datum'
 import { createBrowserNetwork, type NetworkService } from './network'
-import { createPaymentStandIn, standInNotice, type PaymentService } from './payment'
+import { mapOnFirstUse, mediaOnFirstUse, paymentOnFirstUse, uploadOnFirstUse } from './on-first-use'
+import type { PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
 import { serverBase } from './server-address'
 import { createWebStorage, memoryArea, type StorageService } from './storage'
-import { createFetchUpload, type UploadService } from './upload'
+import type { UploadService } from './upload'
 import { createBrowserWebView, type WebViewService } from './webview'
 
 /** Everything the phone provides, one service each. Pages reach the phone only through these. */
@@ -48,19 +48,19 @@ function browserServices(): Services {
   return {
     storage: createWebStorage(area),
     http: createFetchHttp(),
-    upload: createFetchUpload(),
+    upload: uploadOnFirstUse(),
     device: createBrowserDevice(area),
     feedback: createVantFeedback(),
     lifecycle: createBrowserLifecycle(),
-    payment: createPaymentStandIn(standInNotice(serverBase(), (req) => services().http.request(req))),
+    payment: paymentOnFirstUse(serverBase(), () => services().http),
     liveness: createLivenessStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
-    media: createBrowserMedia(),
+    media: mediaOnFirstUse(),
     messenger: createBrowserMessenger(),
     webview: createBrowserWebView(),
     location: createBrowserLocation(),
-    map: createBrowserMaps(import.meta.env.VITE_TILE_URL, tileDatumOf(import.meta.env.VITE_TILE_DATUM)),
+    map: mapOnFirstUse(import.meta.env.VITE_TILE_URL, import.meta.env.VITE_TILE_DATUM),
   }
 }
 
