@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { versionFile } from './scripts/version-file.ts'
 import { compressedFiles } from './scripts/compressed-files.ts'
+import { chunkOrder } from './scripts/chunk-order.ts'
 import { iconFontFile } from './scripts/icon-font-file.ts'
 import { serverPreconnect } from './scripts/server-preconnect.ts'
 import { PACKAGES } from './src/app/page-addresses.ts'
@@ -31,12 +32,14 @@ const packageGroups = [
 export default defineConfig({
   // Every component is written with setup functions: the Options API and the devtools hooks stay out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }), versionFile(), serverPreconnect(), compressedFiles()],
+  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }), versionFile(), serverPreconnect(), chunkOrder(), compressedFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     // A package chunk takes only its own modules; the libraries it shares with the first load stay
-    // out of it, so the entry page never has to fetch a sub-package to start.
-    rolldownOptions: { output: { strictExecutionOrder: true, codeSplitting: { groups: packageGroups, includeDependenciesRecursively: false } } },
+    // out of it, so the entry page never has to fetch a sub-package to start. No module is wrapped to
+    // keep the source's order across chunks (that cost the first load 197 wrappers): the first chunk
+    // imports no other, and chunkOrder() fails a build whose chunks could reorder modules.
+    rolldownOptions: { output: { codeSplitting: { groups: packageGroups, includeDependenciesRecursively: false } } },
   },
 })
