@@ -1,3 +1,4 @@
+import { registerAppShell } from './app-shell'
 import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, loadModalDialog, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
@@ -78,10 +79,11 @@ export function use(overrides: Partial<Services>): void {
 
 /**
  * Work for when the first screen is up: the modal dialog is fetched before a modal needs it, so
- * one can still show after the connection is lost.
+ * one can still show after the connection is lost, and the app shell's service worker is set up.
  */
 export function settleIn(): void {
   void loadModalDialog().catch(() => undefined)
+  registerAppShell()
 }
 
 export { bus } from './bus'
