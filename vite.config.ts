@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { versionFile } from './scripts/version-file.ts'
 import { compressedFiles } from './scripts/compressed-files.ts'
 import { chunkOrder } from './scripts/chunk-order.ts'
+import { startRequests } from './scripts/start-requests.ts'
 import { iconFontFile } from './scripts/icon-font-file.ts'
 import { serverPreconnect } from './scripts/server-preconnect.ts'
 import { PACKAGES } from './src/app/page-addresses.ts'
@@ -32,7 +33,7 @@ const packageGroups = [
 export default defineConfig({
   // Every component is written with setup functions: the Options API and the devtools hooks stay out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }), versionFile(), serverPreconnect(), chunkOrder(), compressedFiles()],
+  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }), versionFile(), serverPreconnect(), startRequests(), chunkOrder(), compressedFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

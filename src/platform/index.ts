@@ -2,6 +2,7 @@ import { registerAppShell } from './app-shell'
 import { createBrowserDevice, type DeviceService } from './device'
 import { createVantFeedback, loadModalDialog, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
+import { sentAhead } from './sent-ahead'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
 import { createLivenessStandIn, type LivenessService } from './liveness'
 import type { MapService } from './map'
@@ -13,7 +14,7 @@ import { mapOnFirstUse, mediaOnFirstUse, paymentOnFirstUse, uploadOnFirstUse } f
 import type { PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
 import { serverBase } from './server-address'
-import { createWebStorage, memoryArea, type StorageService } from './storage'
+import { browserArea, createWebStorage, type StorageService } from './storage'
 import type { UploadService } from './upload'
 import { createBrowserWebView, type WebViewService } from './webview'
 
@@ -36,19 +37,11 @@ export interface Services {
   map: MapService
 }
 
-function localArea(): Storage {
-  try {
-    return window.localStorage
-  } catch {
-    return memoryArea()
-  }
-}
-
 function browserServices(): Services {
-  const area = localArea()
+  const area = browserArea()
   return {
     storage: createWebStorage(area),
-    http: createFetchHttp(),
+    http: createFetchHttp(sentAhead()),
     upload: uploadOnFirstUse(),
     device: createBrowserDevice(area),
     feedback: createVantFeedback(),
