@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { pad2 } from '../src/common/dates'
+import { pad2 } from '../src/ui/dates'
 import { doneWithOneRequest, expect, popupOf, popupScreenshot, published, screenshot, signInByCode, test, visiblePage } from './fixtures'
 import { chooseAddresses, fillLastStep, publishFilledLastStep } from './publish-road'
 import { seedConfig } from '../server/seed/config'

@@ -1,8 +1,9 @@
-// `npm test`: installs what is missing, type-checks, runs the unit tests, builds, runs the browser
-// tests, and closes with one line that adds up both test runs. The tests build into a folder of
-// their own (dist-test/), so a running `npm start`, which serves dist/, keeps the files its open
-// pages load. A failing step does not stop the steps after it (the browser tests need the build);
-// the run then ends with the steps that failed, the totals line and a non-zero exit code.
+// `npm test`: installs what is missing, type-checks, checks the import rules of the layers, runs
+// the unit tests, builds, runs the browser tests, and closes with one line that adds up both test
+// runs. The tests build into a folder of their own (dist-test/), so a running `npm start`, which
+// serves dist/, keeps the files its open pages load. A failing step does not stop the steps after
+// it (the browser tests need the build); the run then ends with the steps that failed, the totals
+// line and a non-zero exit code.
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensurePackages } from './ensure.mjs'
@@ -44,6 +45,7 @@ mkdirSync(RESULTS, { recursive: true })
 for (const file of [UNIT_RESULTS, E2E_RESULTS]) rmSync(file, { force: true })
 
 step('type check', 'npx vue-tsc -b')
+step('dependency rules', 'npx depcruise src server --config .dependency-cruiser.cjs --output-type err')
 step('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${UNIT_RESULTS}`)
 if (step('build', `npx vite build --outDir ${TEST_BUILD} --emptyOutDir`)) step('browser tests', 'npx playwright test', { CHROMIUM_PATH: chromium, MVA_CLIENT_DIR: TEST_BUILD })
 else console.log('\nThe build failed: the browser tests did not run.')

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { UserRecord } from '../../src/common/records'
+import type { UserRecord } from '../../src/contract/records'
 import type { ServerContext, ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { currentOrders, userCounters, type OrderBook } from './user-counters'

@@ -1,6 +1,6 @@
 import { serveStatic } from '@hono/node-server/serve-static'
 import { join } from 'node:path'
-import type { Article } from '../../src/common/records'
+import type { Article } from '../../src/contract/records'
 import type { ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { seedArticles, type StoredArticle } from '../seed/articles'

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { HallEntry, QuoteAddOn } from '../../src/common/records'
+import type { HallEntry, QuoteAddOn } from '../../src/contract/records'
 import type { ServerContext, ServerModule } from '../context'
 import { params, reply } from '../envelope'
 import { FIRST_HALL_REQUEST, hallCarrier, hallOwners, hallRequests } from '../seed/hall'
@@ -7,7 +7,7 @@ import { seedUser, signedIn, type StoredUser } from './account'
 import { currentConfig } from './config'
 import { addBid, addOnsFor, addRequest, allRequests, chosenOf, findRequest, quotesOf, stamp, storeContents, type StoredRequest } from './order-store'
 import { quoteView } from './order-views'
-import { PUBLISH_STATUS_LABELS } from '../../src/common/orders/codes'
+import { REQUEST_STATUS_TEXTS } from './status-texts'
 
 /** The publish statuses a request is listed in the hall with. */
 const HALL_STATUSES = new Set(['1', '2', '3', '4', '5', '6', '8'])
@@ -36,7 +36,7 @@ function hallEntry(request: StoredRequest): HallEntry {
     // A method the configuration no longer lists leaves the row without its label.
     ...(postType ? { post_type_text: { name: postType.name } } : {}),
     status: request.status,
-    status_text: PUBLISH_STATUS_LABELS[request.status] ?? '已完成',
+    status_text: REQUEST_STATUS_TEXTS[request.status] ?? '已完成',
     create_time: request.create_time,
     send_city: request.send_city,
     post_city: request.post_city,

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { Quote, PublishRequest } from '../../src/common/records'
+import type { Quote, PublishRequest } from '../../src/contract/records'
 import type { ServerContext, ServerModule } from '../context'
 import { params, reply } from '../envelope'
 import { signedIn } from './account'

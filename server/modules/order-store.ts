@@ -1,6 +1,5 @@
-import { pad2 } from '../../src/common/dates'
-import type { StandInOrder } from '../../src/platform/stand-in-order'
-import type { CarrierComment, CarrierRecordEntry, LogisticsEntry, LogisticsMedia, NumText, PublishRequest, QuoteAddOn, RequestInsurance } from '../../src/common/records'
+import type { PaymentOrder } from './payment-order'
+import type { CarrierComment, CarrierRecordEntry, LogisticsEntry, LogisticsMedia, NumText, PublishRequest, QuoteAddOn, RequestInsurance } from '../../src/contract/records'
 import { seedConfig } from '../seed/config'
 import { seedCarriers, type SeedCarrier } from '../seed/carriers'
 import { currentConfig } from './config'
@@ -77,7 +76,9 @@ export interface StoredQuote {
   settled_at?: number
 }
 
-export type PaymentKind = StandInOrder['kind']
+export type PaymentKind = PaymentOrder['kind']
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** A payment order: asked again before it is paid, it is the same order. */
 export interface StoredPayment {

@@ -1,5 +1,5 @@
-import { CARRIER_STATUS_LABELS, PUBLISH_STATUS_LABELS, postModeText } from '../../src/common/orders/codes'
-import type { PriceInfo, PublishCopy, PublishRequest, Quote } from '../../src/common/records'
+import { QUOTE_STATUS_TEXTS, REQUEST_STATUS_TEXTS, postModeName } from './status-texts'
+import type { PriceInfo, PublishCopy, PublishRequest, Quote } from '../../src/contract/records'
 import { findUser } from './account'
 import { currentConfig } from './config'
 import { carrierOf, chosenOf, quotesOf, stampTime, type StoredQuote, type StoredRequest } from './order-store'
@@ -70,7 +70,7 @@ export function quoteView(quote: StoredQuote, request: StoredRequest): Quote {
     id: quote.id,
     user_id: quote.user_id,
     status: quote.status,
-    status_text: CARRIER_STATUS_LABELS[quote.status] ?? '',
+    status_text: QUOTE_STATUS_TEXTS[quote.status] ?? '',
     status_text_next: NEXT_STEPS[quote.status] ?? '',
     create_time: quote.create_time,
     price: quote.price,
@@ -107,7 +107,7 @@ export function quoteView(quote: StoredQuote, request: StoredRequest): Quote {
     label_features: profile?.label_features ?? [],
     bidding_time_text: biddingTime(quote.create_time),
     post_mode: quote.post_mode,
-    post_mode_text: { name: postModeText(quote.post_mode), value: quote.post_mode },
+    post_mode_text: { name: postModeName(quote.post_mode), value: quote.post_mode },
   }
 }
 
@@ -119,7 +119,7 @@ export function requestFields(request: StoredRequest): PublishRequest {
   const serviceOf = new Map(currentConfig().post_services.map((s) => [String(s.value), s]))
   return {
     ...structuredClone(fields),
-    status_text: PUBLISH_STATUS_LABELS[request.status] ?? '已完成',
+    status_text: REQUEST_STATUS_TEXTS[request.status] ?? '已完成',
     post_type_text: { name: postType?.name ?? '' },
     // Each service as the client sent its type (a number stays a number), labelled with the configuration's own value.
     services: (request.services ?? []).map((s) => {
@@ -181,7 +181,7 @@ export function priceInfoView(quote: StoredQuote, request: StoredRequest): Price
     platform_money_type: quote.platform_money_type,
     added: structuredClone(quote.added),
     user: { company: { name: carrierName(quote.user_id), label_img: carrier?.label_img ?? '' } },
-    post_mode_text: { name: postModeText(quote.post_mode) },
+    post_mode_text: { name: postModeName(quote.post_mode) },
     service_timer_text: { name: serviceTimeName(quote.service_time) },
     publish: { id: request.id, pet_count: request.pet_count, pet_type: request.pet_type, pet_type_name: request.pet_type_name },
     allPrice: amounts.allPrice,

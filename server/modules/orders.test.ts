@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { readStandInOrder } from '../../src/platform/stand-in-order'
 import { createServerApp } from '../app'
 import type { OrderMade } from './order-controls'
 import type { StoredPayment, StoredQuote, StoredRequest } from './order-store'
@@ -154,7 +153,7 @@ describe('payment orders', () => {
   /** A payment order's reply: `data` is the order string; its fields as the stand-in wrote them. */
   const orderOf = (json: Json) => {
     expect(typeof json.data).toBe('string')
-    return readStandInOrder(json.data)
+    return Object.fromEntries(new URLSearchParams(String(json.data)))
   }
 
   it('chooseOrder answers the deposit as the deposit page works it out, with channel "1"; asked again, the same order', async () => {

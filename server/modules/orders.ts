@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { standInOrderText } from '../../src/platform/stand-in-order'
+import { paymentOrderText } from './payment-order'
 import type { ServerContext, ServerModule } from '../context'
 import { fail, params, reply } from '../envelope'
 import { demoOrders } from '../seed/demo-orders'
@@ -18,7 +18,7 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A payment order's reply: the order string the phone's payment service takes, and the channel "1". */
 function paymentReply(c: Context, step: Step<StoredPayment>) {
-  return step.ok ? c.json({ code: 0, msg: 'success', data: standInOrderText(step.value), channel: '1' }) : fail(c, step.msg)
+  return step.ok ? c.json({ code: 0, msg: 'success', data: paymentOrderText(step.value), channel: '1' }) : fail(c, step.msg)
 }
 
 const stepReply = (c: Context, step: Step, msg = 'success') => (step.ok ? reply(c, null, 0, msg) : fail(c, step.msg))

@@ -1,4 +1,4 @@
-import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionTree, ReverseGeocodeResult, Suggestion } from '../../src/common/address/places'
+import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionTree, ReverseGeocodeResult, Suggestion } from '../../src/contract/places'
 import { cityCentres, countriesByContinent, districtCentres, hotCities, landmarks, placesAbroad } from '../seed/places'
 import { buildRegions, pinyinOf, type RegionCity, type RegionProvince } from '../seed/regions'
 

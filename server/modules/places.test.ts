@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
 import { cityCentres, districtCentres, landmarks } from '../seed/places'
 import { buildRegions, shortName } from '../seed/regions'
-import type { CityList, CountryList, RegionTree, ReverseGeocodeReply, SuggestionReply } from '../../src/common/address/places'
+import type { CityList, CountryList, RegionTree, ReverseGeocodeReply, SuggestionReply } from '../../src/contract/places'
 
 const { app } = createServerApp({ quiet: true })
 async function post<T>(name: string, body: unknown = {}): Promise<{ code: number; msg: string; data: T }> {

@@ -1,6 +1,6 @@
-import type { LatLng } from '../../src/common/address/places'
+import type { LatLng } from '../../src/contract/places'
 import { placesAbroad } from '../seed/places'
-import type { PublishRequest } from '../../src/common/records'
+import type { PublishRequest } from '../../src/contract/records'
 import { sharedPlaceIndex } from './places-index'
 
 const EARTH_RADIUS_KM = 6371

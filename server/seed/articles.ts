@@ -1,4 +1,4 @@
-import type { Article } from '../../src/common/records'
+import type { Article } from '../../src/contract/records'
 
 export type Shelf = 'faq' | 'showcase' | 'fixed'
 

@@ -1,4 +1,4 @@
-import type { CarrierComment, ServedOrder } from '../../src/common/records'
+import type { CarrierComment, ServedOrder } from '../../src/contract/records'
 
 const picture = (name: string) => `/static/images/resources/${name}.png`
 

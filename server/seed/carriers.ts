@@ -1,4 +1,4 @@
-import type { Recommendation } from '../../src/common/records'
+import type { Recommendation } from '../../src/contract/records'
 
 /** How a seeded carrier quotes every new request. */
 export interface CarrierQuoting {

@@ -1,4 +1,4 @@
-import type { PublishComment } from '../../src/common/records'
+import type { PublishComment } from '../../src/contract/records'
 
 const picture = (name: string) => `/static/images/resources/${name}.png`
 

@@ -1,5 +1,5 @@
-import { LANG_FALLBACKS } from '../../src/common/lang-fallbacks'
-import type { ServerConfig } from '../../src/common/server-config'
+import { LANG_FALLBACKS } from '../../src/contract/lang-fallbacks'
+import type { ServerConfig } from '../../src/contract/server-config'
 
 /** The configuration the stand-in server answers `getConfig` with. */
 export const seedConfig: ServerConfig = {

@@ -1,6 +1,6 @@
 import { bus, services, settleIn } from '@/platform'
-import { gotoAppPermissionSetting } from '@/common/utils/permission'
-import { keepDocumentsPerUser } from '@/common/auth/document-keys'
+import { gotoAppPermissionSetting } from '@/app/permission'
+import { keepDocumentsPerUser } from '@/features/carrier/certification/document-keys'
 import { whenIdle } from './idle'
 
 const SPLASH_MS = 3000

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
-import { PACKAGES, type PackageName } from './page-addresses'
+import { pageFilePackages } from '../../scripts/page-chunks'
 import { entryPage, loadOnce, pageTable } from './page-table'
 
 describe('page code loading', () => {
@@ -17,20 +17,17 @@ describe('page code loading', () => {
 })
 
 describe('the page table', () => {
-  // The build makes one chunk of each sub-package from the files under src/<package>/; a page whose
-  // file sits elsewhere would download apart from its package.
-  const folderOf = (pkg: PackageName) => (pkg === 'main' ? undefined : `/src/${pkg}/`)
-  const subFolders = PACKAGES.map(folderOf).filter((f) => f !== undefined)
-
-  it('gives every page a component whose file lies in the folder of its package', async () => {
+  // The build reads each page's package from the component column; a row it could not read would
+  // download apart from its package.
+  it('gives every page a component that the build places in its row\'s package', async () => {
+    const packages = pageFilePackages(process.cwd())
     const misplaced: string[] = []
     for (const row of pageTable) {
       const file = ((await row.load()) as { __file?: string }).__file ?? ''
-      const folder = folderOf(row.package)
-      const inPlace = folder ? file.includes(folder) : file.includes('/src/') && !subFolders.some((f) => file.includes(f))
-      if (!inPlace) misplaced.push(`${row.path} (${row.package}): ${file || 'no file'}`)
+      if (packages.get(file) !== row.package) misplaced.push(`${row.path} (${row.package}): ${file || 'no file'} in ${packages.get(file) ?? 'no package'}`)
     }
     expect(misplaced).toEqual([])
+    expect(packages.size).toBe(pageTable.length)
   })
 
   it('starts on the home tab and holds each address once', () => {

@@ -4,7 +4,7 @@ import { createBrowserDevice } from '@/platform/device'
 import { createFetchHttp } from '@/platform/http'
 import { sentAhead } from '@/platform/sent-ahead'
 import { createWebStorage, memoryArea } from '@/platform/storage'
-import { api } from '@/common/catalogue'
+import { api } from '@/contract/catalogue'
 import { sendStartRequests } from './start-requests'
 
 /** A phone with a stored token, a server that answers the flag with 1, and the fetches that went out. */

@@ -3,7 +3,7 @@
 // (the review flag, then the configuration when the flag is 1) in the request layer's wire form,
 // so their round trips overlap the download. The request layer takes their replies
 // (platform/sent-ahead.ts); a request that came out different is simply not taken.
-import { wireRequest, tokenOf, type RequestOptions } from '@/common/wire'
+import { wireRequest, tokenOf, type RequestOptions } from '@/contract/wire'
 import { createBrowserDevice } from '@/platform/device'
 import { sendAhead } from '@/platform/sent-ahead'
 import { serverBase } from '@/platform/server-address'

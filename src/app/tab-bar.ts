@@ -1,4 +1,4 @@
-import type { TabItem } from '@/platform/router/PageHost.vue'
+import type { TabItem } from '@/platform/router/types'
 
 const icon = (name: string) => new URL(`../static/images/tabbar/${name}.svg`, import.meta.url).href
 

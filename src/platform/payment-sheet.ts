@@ -1,4 +1,4 @@
-import type { PaymentOutcome, PaymentRequest } from './payment'
+import type { PaymentOutcome, PaymentRequest } from './payment-types'
 import { settleTaps, tappedAct } from './sheet-taps'
 import { readStandInOrder } from './stand-in-order'
 

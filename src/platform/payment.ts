@@ -1,16 +1,9 @@
 import type { HttpRequest, HttpResponse } from './http'
 import { readStandInOrder } from './stand-in-order'
 
-/** In-app payment of an order string from the server. */
-export type PaymentProvider = 'wxpay' | 'alipay'
+import type { PaymentOutcome, PaymentRequest } from './payment-types'
 
-export interface PaymentRequest {
-  provider: PaymentProvider
-  /** The server's order string, passed on unchanged. */
-  orderInfo: unknown
-}
-
-export type PaymentOutcome = { ok: true } | { ok: false; message: string }
+export type * from './payment-types'
 
 export interface PaymentService {
   /** Makes the provider ready to pay; rejects when it cannot be loaded. A provider without this is always ready. */

@@ -1,5 +1,5 @@
 import { use } from '@/platform'
-import { signIn } from '@/common/session'
+import { signIn } from '@/contract/session'
 import { fakeLiveness } from './fake-liveness'
 import { useStandIn } from './fakes'
 

@@ -1,5 +1,5 @@
 import { seedConfig } from '../../server/seed/config'
-import { DEFAULT_WEIGHT, type LastStepChoices } from '@/common/publish/publish-form'
+import { DEFAULT_WEIGHT, type LastStepChoices } from '@/features/publish/form/publish-form'
 
 const beijing = { info: { province: '北京市', city: '北京市', district: '朝阳区', format_addr: '三里屯', remake: '3号楼' } }
 const shanghai = { info: { province: '上海市', city: '上海市', district: '浦东新区', format_addr: '陆家嘴', remake: '' } }

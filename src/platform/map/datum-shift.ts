@@ -1,5 +1,5 @@
 import gcoord, { type CRSTypes } from 'gcoord'
-import type { MapPoint } from './index'
+import type { MapPoint } from './types'
 import type { TileDatum } from './tile-datum'
 
 /** Converts what the view draws into the tiles' system and what it reports back into the app's. */

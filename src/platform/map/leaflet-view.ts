@@ -1,6 +1,6 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import type { MapHandlers, MapMarker, MapPoint, MapView, MapViewOptions } from './index'
+import type { MapHandlers, MapMarker, MapPoint, MapView, MapViewOptions } from './types'
 import { GridTiles } from './grid-tiles'
 import { datumShift } from './datum-shift'
 import type { TileDatum } from './tile-datum'

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import type { NavigationResult } from './router'
 import { onUnload, usePageEntry } from './page-hooks'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './index'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
 
 type Timer = ReturnType<typeof setTimeout>
 

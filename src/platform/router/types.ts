@@ -43,3 +43,11 @@ export interface PageEntry {
   /** Set once the page's unload hooks have run: what the page started before then is over. */
   closed: boolean
 }
+
+/** One button of the tab bar. */
+export interface TabItem {
+  text: string
+  path: string
+  icon: string
+  selectedIcon: string
+}

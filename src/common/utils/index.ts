@@ -1,5 +1,0 @@
-export { getStorage, setStorage, fetchConfig, fetchExamine, readStorage, type ExamineFlag } from './storage'
-export { record_time, getStatistics, recordClick } from './statistics'
-export { pay, pay_befor, providerFor, type PaymentOrderReply, type PaymentOutcome } from './pay'
-export { platform, PLATFORM } from './platform'
-export { gotoAppPermissionSetting } from './permission'

@@ -1,0 +1,102 @@
+import { services } from '@/platform'
+import { api } from '../../contract/catalogue'
+import { NoReplyError, isMalformed } from '../../contract/envelope'
+import type { ServerConfig } from '../../contract/server-config'
+
+/** Review flag: 1 content, 0 the review placeholder, 2 nothing drawn yet. */
+export type ExamineFlag = 0 | 1 | 2
+
+const isAbsent = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === false
+
+/**
+ * Fetches the configuration and records it under `config_v3`. A reply without an object `data`
+ * leaves the cached copy alone and counts as no reply. Every read sends its own `getConfig`, also
+ * while another is on its way: each reader gets its own reply, and the one that arrives last is
+ * the copy left under `config_v3`.
+ */
+export function fetchConfig(): Promise<ServerConfig> {
+  return takeEarly('config') ?? askConfig()
+}
+
+async function askConfig(): Promise<ServerConfig> {
+  const { data } = await api.getConfig()
+  if (!data) throw new NoReplyError('malformed', 'config without data')
+  void services().storage.set('config_v3', data)
+  return data
+}
+
+/**
+ * The review flag as stored under `examine`: only a stored 1 counts. 0 counts as absent (the flag is
+ * then asked), and so does a value of any other kind (text, object, another number), which would
+ * otherwise stand for the server's answer on every page for good.
+ */
+const storedExamine = (raw: unknown): 1 | undefined => (raw === 1 ? 1 : undefined)
+
+/** The review flag: stored (never, in practice) or asked from the server. */
+export function fetchExamine(): Promise<number> {
+  return takeEarly('examine') ?? askExamine()
+}
+
+async function askExamine(): Promise<number> {
+  const stored = storedExamine(await services().storage.get('examine').catch(() => ''))
+  if (stored !== undefined) return stored
+  const reply = await api.getExamineStatus({ nologin: '1' })
+  if (isMalformed(reply)) throw new NoReplyError('malformed', 'review flag without code')
+  return Number(reply.code)
+}
+
+/**
+ * The review flag and the configuration asked at start-up, before the entry page could ask: each is
+ * handed to the first reader, which would otherwise send the same request a moment later. The
+ * configuration is asked beside the flag rather than after its answer, saving a round trip before
+ * the home tab's first screen; when the flag says anything but 1 nobody takes it.
+ */
+const early: { examine?: Promise<number>; config?: Promise<ServerConfig> } = {}
+
+function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[K] {
+  const taken = early[key]
+  early[key] = undefined
+  return taken
+}
+
+/** Sends the entry page's first two requests at once (called before the app is mounted). */
+export function askEarly(): void {
+  const examine = (early.examine = askExamine())
+  const config = (early.config = askConfig())
+  // A request that failed before anyone took it is forgotten: its reader, asking later (say, once
+  // the phone is online again), sends its own. Nobody taking it must not surface as an unhandled
+  // rejection either.
+  const forget = (key: keyof typeof early, asked: Promise<unknown>) => () => void (early[key] === asked && (early[key] = undefined))
+  examine.then((flag) => flag !== 1 && forget('config', config)(), forget('examine', examine))
+  config.catch(forget('config', config))
+}
+
+/** Reads a key through the callback form's rules, as a promise. */
+export async function readStorage(key: string, refresh = false): Promise<unknown> {
+  if (refresh || key === 'config_v3') return fetchConfig()
+  if (key === 'examine') return fetchExamine()
+  const stored = await services().storage.get(key).catch(() => '')
+  return isAbsent(stored) ? '' : stored
+}
+
+/**
+ * Without a callback: the stored value, read at once ("" when none). With a callback: the value
+ * later, always asynchronously; `config_v3` (or refresh) is fetched again, an absent `examine` is
+ * asked from the server. `onNoReply` hears when no value will come.
+ */
+export function getStorage<T = unknown>(key: string): T | ''
+export function getStorage<T = unknown>(key: string, callback: (value: T) => void, refresh?: boolean, onNoReply?: (err: unknown) => void): void
+export function getStorage<T>(key: string, callback?: (value: T) => void, refresh = false, onNoReply?: (err: unknown) => void): T | '' | void {
+  if (!callback) return services().storage.getSync<T>(key)
+  readStorage(key, refresh).then(
+    (value) => callback(value as T),
+    (err) => onNoReply?.(err),
+  )
+}
+
+/** Writes asynchronously; `done` runs after the write succeeded. "" clears a key. */
+export function setStorage(key: string, value: unknown, done?: () => void): void {
+  services()
+    .storage.set(key, value)
+    .then(() => done?.(), () => undefined)
+}
