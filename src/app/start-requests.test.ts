@@ -5,7 +5,8 @@ import { createFetchHttp } from '@/platform/http'
 import { sentAhead } from '@/platform/sent-ahead'
 import { createWebStorage, memoryArea } from '@/platform/storage'
 import { api } from '@/contract/catalogue'
-import { sendStartRequests } from './start-requests'
+import { entryPage } from './page-addresses'
+import { ENTRY_PAGE, sendStartRequests } from './start-requests'
 
 /** A phone with a stored token, a server that answers the flag with 1, and the fetches that went out. */
 function phone(token: string) {
@@ -26,7 +27,7 @@ afterEach(() => {
 describe('start-up requests', () => {
   it('go out in the request layer’s own form, and the app takes each reply once instead of asking again', async () => {
     const { area, fetched, startApp } = phone('tok-1')
-    await sendStartRequests(area)
+    await sendStartRequests(area, '')
     expect(fetched).toHaveBeenCalledTimes(2)
     startApp()
     expect((await api.getExamineStatus({ nologin: '1' })).code).toBe(1)
@@ -39,7 +40,7 @@ describe('start-up requests', () => {
   it('are not taken for a request of another form (the token changed) nor once they are old', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { area, fetched, startApp } = phone('tok-1')
-    await sendStartRequests(area)
+    await sendStartRequests(area, '#/')
     startApp()
     createWebStorage(area).setSync('pcaccessToken', 'tok-2')
     await api.getExamineStatus({ nologin: '1' })
@@ -48,4 +49,17 @@ describe('start-up requests', () => {
     await api.getConfig()
     expect(fetched).toHaveBeenCalledTimes(4)
   })
+
+  it.each([
+    ['the entry page by its address', '#/pages/index/index?id=7', null, 2],
+    ['a reload of a stack the entry page begins', '#/sub_index/pages/question/index', JSON.stringify([{ path: ENTRY_PAGE, query: {} }, { path: 'sub_index/pages/question/index', query: {} }]), 2],
+    ['another page', '#/pages/index/searchPrice', null, 0],
+    ['another page, the saved stack topped by another address', '#/pages/index/searchPrice', JSON.stringify([{ path: ENTRY_PAGE, query: {} }, { path: 'pages/index/text', query: {} }]), 0],
+  ])('go out only for a start that opens the entry page first: %s', async (_, hash, saved, sent) => {
+    const { area, fetched } = phone('')
+    await sendStartRequests(area, hash, saved)
+    expect(fetched).toHaveBeenCalledTimes(sent)
+  })
+
+  it('know the entry page as the page table names it', () => expect(ENTRY_PAGE).toBe(entryPage))
 })
