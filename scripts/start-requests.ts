@@ -1,11 +1,16 @@
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 
 const ENTRY_ID = '\0mva-start-requests'
+/** The app's folder: the script and the HTML it goes into are the app's own, whatever the build's root. */
+const APP = fileURLToPath(new URL('..', import.meta.url))
 
 /**
  * Puts the start-up requests (src/app/start-requests.ts) into the built HTML as an inline module
  * script ahead of the app's own: bundled on its own, so it needs nothing of the app's chunks and
- * runs as soon as the page is parsed. The development server goes without it.
+ * runs as soon as the page is parsed. Only the app's own HTML gets it (not, say, the bench's floor
+ * page built with this configuration); the development server goes without it.
  */
 export function startRequests(): Plugin {
   let config: ResolvedConfig
@@ -15,8 +20,9 @@ export function startRequests(): Plugin {
     configResolved(resolved) {
       config = resolved
     },
-    async transformIndexHtml() {
-      const source = (path: string) => JSON.stringify(`${config.root}/src/${path}`)
+    async transformIndexHtml(_html, { filename }) {
+      if (resolve(filename) !== resolve(APP, 'index.html')) return undefined
+      const source = (path: string) => JSON.stringify(resolve(APP, 'src', path))
       const result = await build({
         configFile: false,
         root: config.root,
