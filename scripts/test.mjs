@@ -1,4 +1,4 @@
-// `npm test`: installs what is missing, type-checks, checks the import rules of the layers, runs
+// `npm test`: installs what is missing, type-checks, checks the import rules of the layers, lints, runs
 // the unit tests, builds, runs the browser tests, and closes with one line that adds up both test
 // runs. The tests build into a folder of their own (dist-test/), so a running `npm start`, which
 // serves dist/, keeps the files its open pages load. A failing step does not stop the steps after
@@ -46,6 +46,7 @@ for (const file of [UNIT_RESULTS, E2E_RESULTS]) rmSync(file, { force: true })
 
 step('type check', 'npx vue-tsc -b')
 step('dependency rules', 'npx depcruise src server --config .dependency-cruiser.cjs --output-type err')
+step('lint', 'npx eslint --max-warnings 0 .')
 step('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${UNIT_RESULTS}`)
 if (step('build', `npx vite build --outDir ${TEST_BUILD} --emptyOutDir`)) step('browser tests', 'npx playwright test', { CHROMIUM_PATH: chromium, MVA_CLIENT_DIR: TEST_BUILD })
 else console.log('\nThe build failed: the browser tests did not run.')
