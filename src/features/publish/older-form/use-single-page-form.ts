@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, ref, shallowRef, toRefs, watch } from 'vue'
-import { bus, services } from '@/platform'
+import { bus } from '@/platform'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, usePageScope } from '@/platform/router'
-import { addressDetailWithRemark, addressTitle, postAddrInfo, postUserPhone, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/features/addresses'
+import { addressDetailWithRemark, addressTitle, lastAddrEditPage, postAddrInfo, postUserPhone, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/features/addresses'
 import { api } from '@/contract/catalogue'
 import { useForm } from '@/ui/page/use-form'
 import { reportFailure } from '@/ui/page/use-page'
@@ -197,7 +197,7 @@ export function useSinglePageForm() {
     if (!sender.edit.value.id || readBackDone) readAddresses()
     rebuildDays()
     bus.emit('orderWaitOperate')
-    services().storage.setSync('last_addr_edit_page', '1')
+    lastAddrEditPage.write('1')
   })
   onUnload(() => postAddrInfo.clear())
   // Reviews come with the end of the page; a first look at the tab asks for them too, so its
