@@ -9,6 +9,7 @@ import { compressedFiles } from './scripts/compressed-files.ts'
 import { iconFontFile } from './scripts/icon-font-file.ts'
 import { serverPreconnect } from './scripts/server-preconnect.ts'
 import { chunkOf, pageFilePackages } from './scripts/page-chunks.ts'
+import { addressPreload } from './scripts/address-preload.ts'
 
 /** The app's own widgets, helpers and pictures, and the control kit. */
 const sharedCode = /[\\/](src[\\/](platform|contract|ui|features|app|static)|node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs))[\\/]/
@@ -21,7 +22,8 @@ const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|
 // so that opening one of its pages fetches the whole package once, as the app's preload rules expect.
 // The small widgets and helpers that several packages share (login, review placeholder, cells …)
 // make one chunk rather than dozens: on a phone's connection each extra request costs a round trip.
-const appChunk = chunkOf(pageFilePackages(fileURLToPath(new URL('.', import.meta.url))))
+const root = fileURLToPath(new URL('.', import.meta.url))
+const appChunk = chunkOf(root, pageFilePackages(root))
 const packageGroups = [
   // What the entry page needs at start stays in the first chunk, even when a sub-package uses it too.
   { name: 'index', tags: ['$initial' as const], priority: 2 },
@@ -31,12 +33,16 @@ const packageGroups = [
 export default defineConfig({
   // Every component is written with setup functions: the Options API and the devtools hooks stay out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }), versionFile(), serverPreconnect(), compressedFiles()],
+  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }), versionFile(), serverPreconnect(), addressPreload(root), compressedFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     // A package chunk takes only its own modules; the libraries it shares with the first load stay
     // out of it, so the entry page never has to fetch a sub-package to start.
-    rolldownOptions: { output: { strictExecutionOrder: true, codeSplitting: { groups: packageGroups, includeDependenciesRecursively: false } } },
+    rolldownOptions: {
+      // A component module and a feature's index only define and re-export: what another feature
+      // takes from an index must not bring the index's other components (and their styles) along.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/].*\.vue$/, sideEffects: false }, { test: /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/, sideEffects: false }] },
+      output: { strictExecutionOrder: true, codeSplitting: { groups: packageGroups, includeDependenciesRecursively: false } } },
   },
 })
