@@ -95,7 +95,7 @@ test.describe('publishing a request', () => {
     const day = `${pad2(month)}月${pad2(date)}日`
     await expect(confirm.locator('[data-row=departure]')).toContainText(day)
 
-    for (const [row, title, name] of [['method', '选择运输方式', 'confirm-method'], ['services', '接送服务', 'confirm-services']]) {
+    for (const [row, title, name] of [['method', '选择运输方式', 'confirm-method'], ['services', '接送服务', 'confirm-services']] as const) {
       await confirm.locator(`[data-row=${row}]`).click()
       await popupScreenshot(app, popupOf(app, title), name)
       await popupOf(app, title).getByRole('button', { name: '关闭' }).click()
@@ -161,7 +161,7 @@ test.describe('offer_mode "2": the orders tab after ten seconds', () => {
 })
 
 test.describe('publish-done page', () => {
-  for (const [flag, title] of [['rePublishRobot', '修改成功'], ['save', '修改成功'], ['', '发布成功'], ['other', '发布成功']]) {
+  for (const [flag, title] of [['rePublishRobot', '修改成功'], ['save', '修改成功'], ['', '发布成功'], ['other', '发布成功']] as const) {
     test(`flag "${flag}" shows "${title}"`, async ({ page, standIn }) => {
       await page.goto(`${standIn.url}/#/sub_index/pages/completeResult/index?id=1001&flag=${flag}`)
       const done = visiblePage(page)

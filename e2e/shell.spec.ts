@@ -35,7 +35,7 @@ test.describe('app shell', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     const tabs = app.getByRole('tab')
     await expect(tabs).toHaveText(['首页', '订单', '大厅', '我的'])
-    for (const [text, path] of [['订单', 'pages/orders/index'], ['大厅', 'pages/hall/index'], ['我的', 'pages/person/index'], ['首页', 'pages/index/index']]) {
+    for (const [text, path] of [['订单', 'pages/orders/index'], ['大厅', 'pages/hall/index'], ['我的', 'pages/person/index'], ['首页', 'pages/index/index']] as const) {
       await app.getByRole('tab', { name: text }).click()
       await expect(visiblePage(app)).toHaveAttribute('data-page', path)
       await expect(app.getByRole('tab', { name: text })).toHaveAttribute('aria-selected', 'true')

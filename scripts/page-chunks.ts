@@ -14,10 +14,11 @@ const STATIC_IMPORT = /^import \w+ from '@\/([^']+)'/gm
 export function pageFiles(root: string): Map<string, string> {
   const source = readFileSync(resolve(root, 'src/app/page-components.ts'), 'utf8')
   const files = new Map<string, string>()
-  for (const [, address, file] of source.matchAll(COMPONENT_ROW)) files.set(address, resolve(root, 'src', file))
+  // Every group of the patterns is mandatory: a match holds them all.
+  for (const row of source.matchAll(COMPONENT_ROW)) files.set(row[1]!, resolve(root, 'src', row[2]!))
   // The entry page is imported statically: it is part of the first load.
   const [entry] = source.matchAll(STATIC_IMPORT)
-  if (entry) files.set(pageRows[0][0], resolve(root, 'src', entry[1]))
+  if (entry) files.set(pageRows[0][0], resolve(root, 'src', entry[1]!))
   return files
 }
 
@@ -102,7 +103,7 @@ export function chunkOf(root: string, pages: Map<string, PackageName>) {
     const reached = reachers(id, ctx, new Set())
     found.set(id, reached)
     const [only] = reached
-    if (reached.size === 1 && only !== 'main') return only.startsWith('page:') ? null : only
+    if (reached.size === 1 && only !== undefined && only !== 'main') return only.startsWith('page:') ? null : only
     return 'shared'
   }
 }

@@ -34,16 +34,6 @@ describe('the fault switch over the network', () => {
     expect((await fetch(`${url}/index/v3/index/getConfig`)).status).toBe(200)
   })
 
-  it('does not carry out a slow request the client has given up on', async () => {
-    const { url, fault, lines } = await started()
-    // The delay leaves a busy machine ample time to give up before the stand-in would answer.
-    await fault({ fault: 'slow', ms: 1500 })
-    const abort = new AbortController()
-    setTimeout(() => abort.abort(), 50)
-    await expect(fetch(`${url}/index/User/send_code`, { ...sendCode, signal: abort.signal })).rejects.toThrow()
-    await new Promise((r) => setTimeout(r, 1800))
-    expect(codesSent(lines)).toBe(0)
-  })
 })
 
 describe('the slow fault in process', () => {
@@ -57,6 +47,19 @@ describe('the slow fault in process', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await (await pending).json()).toMatchObject({ code: 0 })
     expect(codesSent(ctx.lines)).toBe(1)
+  })
+
+  it('does not carry out a slow request the client has given up on', async () => {
+    vi.useFakeTimers()
+    const { app, ctx } = createServerApp({ quiet: true })
+    await app.request('/__test/fault', { method: 'POST', headers: json, body: JSON.stringify({ fault: 'slow', ms: 1500 }) })
+    const abort = new AbortController()
+    const pending = app.request('/index/User/send_code', { ...sendCode, signal: abort.signal })
+    await vi.advanceTimersByTimeAsync(50)
+    abort.abort()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect((await pending).status).toBe(504)
+    expect(codesSent(ctx.lines)).toBe(0)
   })
 
   it.each([60000, 90000, 1e12])('never carries it out at or past the app\'s time-out (ms %d)', async (ms) => {
@@ -151,9 +154,12 @@ describe('scoped faults', () => {
     for (const [fault, carriedOut] of [['hang', 0], ['lost', 1]] as const) {
       await control('/__test/reset', {})
       await control('/__test/fault', { fault })
+      vi.useFakeTimers()
       let answered = false
       const pending = Promise.resolve(app.request('/index/User/send_code', sendCode)).then((res) => ((answered = true), res))
-      await new Promise((r) => setTimeout(r, 50))
+      // Longer than any client waits: only the reset lets it go.
+      await vi.advanceTimersByTimeAsync(120_000)
+      vi.useRealTimers()
       expect(answered).toBe(false)
       expect(codesSent(ctx.lines)).toBe(carriedOut)
       await control('/__test/reset', {})

@@ -50,7 +50,7 @@ describe('certification stand-in', () => {
   it('userIdcard reads stored pictures only: the fixed holder, the one a test sets, or a refusal', async () => {
     expect((await post('/index/user/idcard', { id_card: '/static/uploads/99.png' }, token)).code).toBe(1)
     const path = await upload()
-    const read = async () => (await post('/index/user/idcard', { id_card: path }, token)).data
+    const read = async () => (await post<{ code: string; data: string }>('/index/user/idcard', { id_card: path }, token)).data
     expect(JSON.parse((await read()).data).front).toMatchObject({ name: '张三', idNumber: '110101199003070012' })
     await post('/__test/idcard', { name: '李四', idNumber: '120101199001011234' })
     expect(JSON.parse((await read()).data).front).toMatchObject({ name: '李四', idNumber: '120101199001011234' })

@@ -16,7 +16,8 @@ import { orderListsModule } from './order-lists'
 import { placesModule } from './places'
 import { quickRequestModule } from './quick-request'
 import { statisticsModule } from './statistics'
+import { unopenedModule } from './unopened'
 import { uploadsModule } from './uploads'
 
 /** Every part of the stand-in, in the order their routes are registered (the bench list answers ahead of the article store). */
-export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, certifiedCarriersModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, hallModule, picturesModule, enquiryModule, quickRequestModule, certificationModule, driverPartnerModule]
+export const modules: ServerModule[] = [benchModule, configModule, statisticsModule, uploadsModule, placesModule, accountModule, certifiedCarriersModule, articlesModule, publishModule, ordersModule, orderListsModule, carrierProfileModule, hallModule, picturesModule, enquiryModule, quickRequestModule, certificationModule, driverPartnerModule, unopenedModule]

@@ -18,7 +18,8 @@ describe('page code loading', () => {
 
 describe('the page table', () => {
   // The build reads each page's package from the component column; a row it could not read would
-  // download apart from its package.
+  // download apart from its package. Every page's code is compiled for the check, which alone takes
+  // many seconds on a busy machine.
   it('gives every page a component that the build places in its row\'s package', async () => {
     const packages = pageFilePackages(process.cwd())
     const misplaced: string[] = []
@@ -28,7 +29,7 @@ describe('the page table', () => {
     }
     expect(misplaced).toEqual([])
     expect(packages.size).toBe(pageTable.length)
-  })
+  }, 60_000)
 
   it('starts on the home tab and holds each address once', () => {
     expect(entryPage).toBe('pages/index/index')

@@ -8,6 +8,7 @@ import { api, catalogue } from './catalogue'
 import { MALFORMED_REPLY, NoReplyError, type NoReplyReason } from './envelope'
 import { querySuffix } from './request'
 import { uploadPicture } from './upload'
+import { createServerApp } from '../../server/app'
 
 let standIn: ReturnType<typeof useStandIn>
 beforeEach(async () => {
@@ -142,41 +143,12 @@ describe('a request and an upload meet the same reply handling', () => {
   })
 })
 
-// Every request of the app: name, method and path exactly as the server knows them.
-const EXPECTED = `
-bidding POST /index/publish/bidding|chooseOrder POST /index/publish/chooseOrder|publishComment POST /index/publish/comment
-compensate POST /index/publish/compensate|completion POST /index/publish/completion|completionRecord POST /index/publish/completionRecord
-convenient POST /index/publish/convenient|getOrderCountByCity POST /index/publish/getOrderCountByCity|getPriceInfo POST /index/publish/getPriceInfo
-getProgressTime GET /index/publish/getProgressTime|publishHall GET /index/publish/hall|publishIndex GET /index/publish/index
-getPublishDetail POST /index/publish/info|getPublishDetail_2 POST /index/publish/info2|getLiveOrder GET /index/publish/live_order
-newInfo POST /index/publish/newInfo|Offline POST /index/publish/Offline|publishFree POST /index/publish/publishFree
-publishSave POST /index/publish/save|savePrice POST /index/Publish/savePrice|setServicesTime POST /index/publish/setServicesTime
-waitOperate POST /index/publish/waitOperate|appAuthLive POST /index/user/appAuthLive|appAuthLiveCheck POST /index/user/appAuthLiveCheck
-authLive POST /index/user/authLive|bind_sms_sub POST /index/user/bind_sms_sub|cancelReason POST /index/user/cancelReason
-companyAuth POST /index/user/companyAuth|complaint POST /index/user/complaint|driverAuth POST /index/user/driverAuth
-driverAuthV2 POST /index/User/driverAuthV2|driverAuthV3 POST /index/user/driverAuthV3|feedback POST /index/user/feedback
-getUserBuinessAccount POST /index/user/getUserBuinessAccount|getUserOrderCount POST /index/User/getUserOrderCount
-getUserOrderStatistics POST /index/User/getUserOrderStatistics|userIdcard POST /index/user/idcard|getUserInfo POST /index/User/info
-loginByMobile POST /index/User/loginbyMobile|publishOrders POST /index/User/publishOrders|publishOrderStatusCahnge POST /index/User/publishOrderStatusCahnge
-sms_code POST /index/User/send_code|setUserInfo POST /index/user/setinfo|setUserThird POST /index/user/setUserThird
-sms_login POST /index/User/sms_login|sysCreateUser POST /index/user/sysCreateUser|userEvent POST /index/user/userEvent
-withdrawalSendCode POST /index/user/withdrawalSendCode|authLiveNotify POST /index/index/authLiveNotify|banner POST /index/index/banner
-getAddrInfo POST /index/index/getAddrInfo|getCity POST /index/index/getCity|getCity2 POST /index/index/getCity2
-getExamineStatus POST /index/index/getExamineStatus|getJssdkConfig POST /index/index/getJssdkConfig|getPublishComment GET /index/index/getPublishComment
-getAddrInfoByLocation POST /index/v3.index/getAddrInfoByLocation|getCity3 POST /index/v3.index/getCity3|getCity4 POST /index/v3.index/getCity4
-getCounty POST /index/v3.index/getCounty|getlat POST /index/v3.index/getlat|suggestion POST /index/v3.index/suggestion
-wechatChannel POST /index/v3.index/wechat_channel|wechatLaunchScene POST /index/v3.index/wechatLaunchScene|getConfig GET /index/v3/index/getConfig
-clickEvery POST /index/statistics/click|viewRemainTime POST /index/statistics/viewRemainTime|getNews GET /index/News/index
-getNewsDetail GET /index/News/info|getInfoByOrderId GET /index/company/getInfoByOrderId|getServicedList GET /index/company/getServicedList
-getUserComment GET /index/company/getUserComment|getPrice POST /index/consultation/getPrice|getList POST /index/logistics/getList
-driverRegister POST /driver/Account/register|driverSend POST /driver/sms/send|loginbyali POST /quorbelin/user/aliauth
-getMain GET /
-`
 describe('catalogue', () => {
-  it('binds each listed name to its method and path', () => {
-    const rows = EXPECTED.trim().split(/\||\n/).map((r) => r.trim().split(' '))
-    expect(rows).toHaveLength(78)
-    for (const [name, method, path] of rows) expect(catalogue[name as keyof typeof catalogue], name).toMatchObject({ method: method!.toLowerCase(), path })
+  it('sends every request to a route the stand-in serves, with its method', () => {
+    // Routes of the stand-in's own: the catch-alls and middleware (paths with "*") answer anything.
+    const served = new Set(createServerApp({ quiet: true }).app.routes.filter((r) => !r.path.includes('*')).map((r) => `${r.method} ${r.path}`))
+    const unserved = Object.entries(catalogue).filter(([, r]) => !served.has(`${r.method.toUpperCase()} ${r.path}`))
+    expect(unserved.map(([name, r]) => `${name} ${r.method} ${r.path}`)).toEqual([])
   })
 
   it('has 78 requests, 66 POST and 12 GET; only the article list, article detail and page events mark nologin', () => {

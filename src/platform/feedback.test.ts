@@ -1,14 +1,18 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { createVantFeedback } from './feedback'
 
-afterEach(() => closeToast(true))
+afterEach(() => {
+  closeToast(true)
+  vi.useRealTimers()
+})
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 /** Longer than the toast's fade, shorter than a message's 1.5 s. */
-const fade = () => new Promise((r) => setTimeout(r, 400))
+const fade = () => vi.advanceTimersByTimeAsync(400)
 
 it('a second hide of the loading overlay leaves the message shown after the first', async () => {
+  vi.useFakeTimers()
   const feedback = createVantFeedback()
   feedback.showLoading('加载中')
   await fade()

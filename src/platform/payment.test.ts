@@ -1,21 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from './http'
 import { createPaymentStandIn, standInNotice } from './payment'
+import { SHEET_SETTLE_MS } from './sheet-taps'
 import { standInOrderText } from './stand-in-order'
 
-/** The payment sheet's button of that text, once the sheet (fetched with the first payment) is open and takes taps. */
+/** The payment sheet's button of that text, tapped once the sheet is open and has settled. */
 async function tap(text: string) {
-  const button = await vi.waitFor(
-    () => {
-      const found = [...document.querySelectorAll<HTMLButtonElement>('.mva-pay-sheet button')].find((b) => b.textContent === text)
-      if (!found || found.disabled) throw new Error('no payment sheet taking taps yet')
-      return found
-    },
-    { timeout: 10000 },
-  )
+  const button = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLButtonElement>('.mva-pay-sheet button')].find((b) => b.textContent === text)
+    if (!found) throw new Error('no payment sheet yet')
+    return found
+  })
+  await vi.advanceTimersByTimeAsync(SHEET_SETTLE_MS)
+  expect(button.disabled).toBe(false)
   button.click()
 }
 
+// The sheet's code is fetched with the first payment: fetched here, the sheets open at once.
+beforeAll(() => import('./payment-sheet'))
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+afterEach(() => void vi.useRealTimers())
 afterEach(() => document.querySelectorAll('.mva-pay-sheet').forEach((s) => s.remove()))
 
 describe('the browser payment stand-in', () => {

@@ -1,4 +1,5 @@
 import { services } from '@/platform'
+import type { Guard } from '../contract/reply-guards'
 
 /**
  * One storage key that pages hand a value through: its spelling lives here, and a value of the
@@ -37,3 +38,9 @@ export const storedText = (raw: unknown): string | undefined => (typeof raw === 
 
 /** A stored record (a plain object); anything else reads as none. */
 export const storedRecord = (raw: unknown): Record<string, unknown> | undefined => (typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : undefined)
+
+/** A stored value that passes the guard of the reply it was taken from; anything else reads as none. */
+export const storedAs =
+  <T>(guard: Guard<T>) =>
+  (raw: unknown): T | undefined =>
+    guard(raw) ? raw : undefined

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
 import { addressFromPrefill, openReturningPicker, openSearchPicker, type PostPrefill, type StartPrefill } from './prefill'
@@ -7,6 +7,7 @@ import { addressFromPrefill, openReturningPicker, openSearchPicker, type PostPre
 beforeEach(async () => {
   await useStandIn().reset()
 })
+afterEach(() => void vi.useRealTimers())
 
 const FIELDS: StartPrefill & PostPrefill = { send_province: '北京市', send_city: '北京市', send_county: '东城区', send_addr: '天安门', post_province: '上海市', post_city: '上海市', post_county: '黄浦区', post_addr: '外滩', send_remake: '', post_remake: '', post_contact_phone: '' }
 const held = addressFromPrefill('1', FIELDS)
@@ -21,14 +22,19 @@ describe('opening an address picker', () => {
     ['the returning picker', () => openReturningPicker('2', FIELDS)],
   ])('a double tap opens %s once', async (_, open) => {
     const view = await mountPages(pages, '/pages/form')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     open()
     open()
+    // Past the prefill delay, with time for a second opening to land.
+    await vi.advanceTimersByTimeAsync(150)
     await vi.waitFor(() => expect(view.router.stack).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 150))
+    await vi.advanceTimersByTimeAsync(150)
     expect(view.router.stack).toHaveLength(2)
     // Once the picker is open, the next tap on the form opens it again.
     open()
+    await vi.advanceTimersByTimeAsync(150)
     await vi.waitFor(() => expect(view.router.stack).toHaveLength(3))
+    vi.useRealTimers()
     view.wrapper.unmount()
   })
 })

@@ -10,11 +10,12 @@ beforeEach(() => {
 })
 
 describe('order hand-off keys', () => {
-  it('publishInfo and chooseOrder hand a record with an id through; anything else reads as none', () => {
+  it('publishInfo and chooseOrder hand a record of their reply\'s shape through; anything else reads as none', () => {
     publishInfo.write({ id: 1009, status: '3', order: { id: 71 } })
     chooseOrderInfo.write({ id: 71, publish_id: 1009, platform_money_type: '1' })
     expect([storage.getSync('publishInfo'), publishInfo.read(), chooseOrderInfo.read()?.platform_money_type]).toEqual([{ id: 1009, status: '3', order: { id: 71 } }, { id: 1009, status: '3', order: { id: 71 } }, '1'])
-    for (const bad of ['', 'text', 5, [], [{ id: 1 }], { order: {} }, { id: null }, null]) {
+    // The last: an id, but the lists the pages walk are no lists.
+    for (const bad of ['', 'text', 5, [], [{ id: 1 }], { order: {} }, { id: null }, null, { id: 1, services: 'x', added: 'x' }]) {
       storage.setSync('publishInfo', bad)
       storage.setSync('chooseOrder', bad)
       expect([publishInfo.read(), chooseOrderInfo.read()]).toEqual([undefined, undefined])

@@ -1,16 +1,12 @@
-import { handOffKey, storedRecord } from '../../ui/hand-off-key'
+import { handOffKey, storedAs, storedRecord } from '../../ui/hand-off-key'
 import type { NumText, PriceInfo, PublishRequest } from '../../contract/records'
-
-const withId = <T extends { id: NumText }>(raw: unknown): T | undefined => {
-  const record = storedRecord(raw)
-  return record && (typeof record.id === 'number' || typeof record.id === 'string') ? (record as unknown as T) : undefined
-}
+import { isPriceInfo, isPublishRequest } from '../../contract/reply-guards'
 
 /** The request an order detail page read last, as received, for the fee page. */
-export const publishInfo = handOffKey<PublishRequest>('publishInfo', withId)
+export const publishInfo = handOffKey<PublishRequest>('publishInfo', storedAs(isPublishRequest))
 
 /** The price details of the quote being paid on the deposit page, for the payment result page. */
-export const chooseOrderInfo = handOffKey<PriceInfo>('chooseOrder', withId)
+export const chooseOrderInfo = handOffKey<PriceInfo>('chooseOrder', storedAs(isPriceInfo))
 
 /** "1" once the chosen carrier has been shown the add-on services the owner dropped from a request. */
 export const addedCancelShown = (publishId: NumText) => handOffKey<'1'>(`cancel_added_show_${publishId}`, (raw) => (raw === '1' ? '1' : undefined))

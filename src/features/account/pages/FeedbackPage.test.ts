@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
@@ -10,6 +10,7 @@ beforeEach(async () => {
   standIn = useStandIn()
   await standIn.reset()
 })
+afterEach(() => void vi.useRealTimers())
 
 /** The feedback page above another page (or alone), signed in as a stand-in user unless told otherwise. */
 async function openFeedback(signedIn = true, alone = false) {
@@ -44,19 +45,22 @@ describe('cancellation feedback page', () => {
     await page.chip('商家原因').trigger('click')
     await page.chip('费用原因').trigger('click')
     expect(page.v.findAll('.cancel-chip.chosen').map((c) => c.text())).toEqual(['费用原因'])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page.submit()
-    await vi.waitFor(() => expect(standIn.seen.toasts).toEqual(['提交成功']))
-    expect([page.sentBodies(), page.router.top.value?.def.path]).toEqual([[{ id: '77', cause: 3, reason: '' }], 'sub_index/pages/feedback/index'])
-    await vi.waitFor(() => expect(page.router.top.value?.def.path).toBe('p/below'), { timeout: 3000 })
+    await vi.advanceTimersByTimeAsync(999)
+    expect([standIn.seen.toasts, page.sentBodies(), page.router.top.value?.def.path]).toEqual([['提交成功'], [{ id: '77', cause: 3, reason: '' }], 'sub_index/pages/feedback/index'])
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(page.router.top.value?.def.path).toBe('p/below'))
     page.wrapper.unmount()
   })
 
   it('opened with nothing below, it stays after "提交成功" and sends the cause only once', async () => {
     const page = await openFeedback(true, true)
     await page.chip('自己原因').trigger('click')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page.submit()
     await page.submit()
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     expect([page.sentBodies().length, standIn.seen.toasts, page.v.find('.cancel-submit').text(), page.router.top.value?.def.path]).toEqual([1, ['提交成功'], '已提交', 'sub_index/pages/feedback/index'])
     page.wrapper.unmount()
   })

@@ -36,9 +36,9 @@ export function useDocumentPage(setup: DocumentPageSetup) {
   const judge = () => {
     complete.value = required().every((key) => key.read() !== undefined)
   }
-  const slots: DocumentSlot[] = setup.slots(false).map((_, i) =>
+  const slots: DocumentSlot[] = setup.slots(false).map((plain, i) =>
     useDocumentSlot({
-      key: () => setup.slots(up)[i]!,
+      key: () => setup.slots(up)[i] ?? plain,
       judge,
       afterStore: setup.afterStore?.[i],
     }),

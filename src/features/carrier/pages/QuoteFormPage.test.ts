@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, services, use } from '@/platform'
 import { startPullDownRefresh } from '@/platform/router'
 import { recordingFeedback, useStandIn } from '@/test/fakes'
@@ -16,6 +16,7 @@ beforeEach(async () => {
   standIn = useStandIn()
   await standIn.control('/__test/reset', { hall: true })
 })
+afterEach(() => void vi.useRealTimers())
 
 async function signIn(phone: string, id?: number) {
   const user = id ? { id, phone } : ((await (await standIn.control('/__test/user', { phone })).json()) as { id: number; phone: string })
@@ -145,10 +146,15 @@ describe('quote form: reading the request', () => {
 
   it('the pet count is announced for 3 s the first time a non-publisher opens the form, never again; the publisher never sees it', async () => {
     await signIn(hallCarrier.phone, hallCarrier.id)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const first = await openForm()
     expect(first.v().find('.bid-pets').text()).toBe('宠物数量：3')
     expect(standIn.storage.getSync(`cancel_count_${NEWEST}`)).toBe(1)
-    await vi.waitFor(() => expect(first.v().find('.bid-pets').exists()).toBe(false), { timeout: 4000 })
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(first.v().find('.bid-pets').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(first.v().find('.bid-pets').exists()).toBe(false)
+    vi.useRealTimers()
     first.wrapper.unmount()
     const again = await openForm()
     expect(again.v().find('.bid-pets').exists()).toBe(false)

@@ -77,8 +77,8 @@ export function bidProblem(entries: BidEntries, rows: readonly AddOnRow[]): stri
   if (price === '' || price === 0) return '请输入报价运费'
   if (rows.some((row) => typedYuan(row.text) === undefined)) return WRONG_PRICE
   // Every row is looked at; the message names the last one not filled.
-  const unfilled = rows.filter((row) => row.name === '' || row.price === '')
-  return unfilled.length ? `${unfilled.at(-1)!.name}必须填写` : undefined
+  const lastUnfilled = rows.filter((row) => row.name === '' || row.price === '').at(-1)
+  return lastUnfilled ? `${lastUnfilled.name}必须填写` : undefined
 }
 
 /** The remark without the hint: "" while the field holds it (on focus, and as sent). */

@@ -213,9 +213,11 @@ describe('sign-up page', () => {
     const view = await filledForm()
     await view.typeInto('input[aria-label="验证码"]', '0000')
     await arrange()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(view)
-    await new Promise((r) => setTimeout(r, 1100))
-    await flushPromises()
+    // Past the second after which an accepted sign-up would open the success page.
+    await vi.advanceTimersByTimeAsync(1100)
+    vi.useRealTimers()
     expect([standIn.seen.toasts.at(-1), view.top(), view.page().find<HTMLInputElement>('input[aria-label="手机号码"]').element.value]).toEqual([toast, top, '13812345678'])
     view.wrapper.unmount()
   })

@@ -334,9 +334,11 @@ describe('the order detail page', () => {
     document.querySelector<HTMLElement>('.van-overlay')?.click()
     await flushPromises()
     expect(popup()).toHaveLength(1)
+    vi.useFakeTimers()
     popup()[0]!.querySelector<HTMLButtonElement>('.detail-compensation-close')!.click()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 400))
+    // Past the popup's closing transition.
+    await vi.advanceTimersByTimeAsync(400)
+    vi.useRealTimers()
     expect(popup()).toHaveLength(0)
     // A return to the page is no load: the closed popup stays closed.
     await router.navigateTo('/sub_index/pages/shopDetail/index?id=71' as never)

@@ -116,11 +116,14 @@ describe('the older order detail page', () => {
   it('every show reads again, a reply overtaken by a newer one is dropped; the own arrow leads to the orders tab, the system back one page', async () => {
     const { page, router, wrapper } = await openDetail()
     details = [{ ...ok({ ...quoting, orders: [quote(71)] }), ms: 60 }, ok({ ...quoting, orders: [quote(72), quote(73)] })]
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await router.navigateTo('/sub_index/pages/binding/index?id=9' as never)
     await router.navigateBack()
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
     bus.emit('operateSuccess')
-    await new Promise((r) => setTimeout(r, 100))
+    // The read of the show answers 60 ms later, after the newer read.
+    await vi.advanceTimersByTimeAsync(60)
+    vi.useRealTimers()
     await flushPromises()
     expect([reads, page().findAll('.rq-card').length]).toEqual([3, 2])
 

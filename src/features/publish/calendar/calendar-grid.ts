@@ -44,7 +44,7 @@ const firstColumn = (weekstart: number) => ((Math.trunc(weekstart) % 7) + 7) % 7
 /** The week row's labels, starting at the grid's first column. */
 export function weekLabels(weekstart = 0): string[] {
   const start = firstColumn(weekstart)
-  return WEEK_CHARS.map((_, i) => WEEK_CHARS[(start + i) % 7]!)
+  return [...WEEK_CHARS.slice(start), ...WEEK_CHARS.slice(0, start)]
 }
 
 /**

@@ -2,9 +2,10 @@ import { services } from '@/platform'
 import { onUnload, usePageScope, type PageQuery } from '@/platform/router'
 import { addressFromPrefill, postAddrInfo, startAddrInfo, type AddressInfo } from '../../addresses'
 import { api } from '../../../contract/catalogue'
-import type { NumText, PublishRequest } from '../../../contract/records'
-import { handOffKey, storedRecord } from '../../../ui/hand-off-key'
-import { text, type EditOptions, type PublishForm } from './publish-form'
+import type { NumText, PublishRequest, ServiceChoice } from '../../../contract/records'
+import { isNumText, listOf, record } from '../../../contract/reply-guards'
+import { handOffKey } from '../../../ui/hand-off-key'
+import { text, type EditOptions, type PicEntry, type PublishForm } from './publish-form'
 
 export const NOT_FOUND = '未找到数据'
 
@@ -55,15 +56,14 @@ export function requestAddresses(request: PublishRequest): { start: AddressInfo;
   return { start: addressFromPrefill('1', fields), destination: addressFromPrefill('2', fields) }
 }
 
+const isEditedForm = record<PublishForm>({ jiesong_type: listOf(record<ServiceChoice>({ type: isNumText })), pic: listOf(record<PicEntry>({})) })
+
 /**
  * The request the home tab opened for editing, as read back (with its `flag_id`, `flag_status` and
  * `flag_flag`), for the last step the search picker leads to: it fills its choices from it and saves
  * the request in place. Cleared when the request is saved and when the home tab leaves edit mode.
  */
-export const editedRequest = handOffKey<PublishForm>('edit_publish_data', (raw) => {
-  const form = storedRecord(raw)
-  return form && text(form.flag_id) !== '' && Array.isArray(form.jiesong_type) && Array.isArray(form.pic) ? (form as unknown as PublishForm) : undefined
-})
+export const editedRequest = handOffKey<PublishForm>('edit_publish_data', (raw) => (isEditedForm(raw) && text(raw.flag_id) !== '' ? raw : undefined))
 
 /** The locks live pages hold, by publish id: each entry forgets its lock once the request is saved. */
 const heldLocks = new Map<string, Set<() => void>>()

@@ -23,9 +23,12 @@ export interface WeightBand {
   value: string
 }
 
+/** The band a new form starts with: "05-10公斤". */
+export const DEFAULT_WEIGHT: WeightBand = { text: '05-10公斤', value: '5-10' }
+
 export const WEIGHT_BANDS: readonly WeightBand[] = [
   { text: '小于5公斤', value: '小于5' },
-  { text: '05-10公斤', value: '5-10' },
+  DEFAULT_WEIGHT,
   { text: '11-15公斤', value: '11-15' },
   { text: '16-20公斤', value: '16-20' },
   { text: '21-25公斤', value: '21-25' },
@@ -35,9 +38,6 @@ export const WEIGHT_BANDS: readonly WeightBand[] = [
   { text: '41-45公斤', value: '41-45' },
   { text: '大于45公斤', value: '大于45' },
 ]
-
-/** The band a new form starts with: "05-10公斤". */
-export const DEFAULT_WEIGHT = WEIGHT_BANDS[1]!
 
 export const REMARK_MAX = 50
 

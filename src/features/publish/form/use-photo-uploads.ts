@@ -43,18 +43,12 @@ export function usePhotoUploads(max = MAX_PHOTOS, path = PHOTO_UPLOAD_PATH) {
 
   function add(picked: PickedImage[]): void {
     const taken = picked.slice(0, room.value)
-    const entries: PhotoEntry[] = taken.map((p) => ({
-      key: nextKey++,
-      preview: p.path,
-      status: 'uploading',
-      message: '上传中',
-      picked: { name: p.name, path: p.path, size: p.file.size, type: p.file.type },
+    const uploads = taken.map((p) => ({
+      file: p.file,
+      entry: { key: nextKey++, preview: p.path, status: 'uploading', message: '上传中', picked: { name: p.name, path: p.path, size: p.file.size, type: p.file.type } } satisfies PhotoEntry,
     }))
-    photos.value = [...photos.value, ...entries]
-    entries.forEach((entry, i) => {
-      const file = taken[i]!.file
-      queue = queue.then(() => upload(entry.key, file))
-    })
+    photos.value = [...photos.value, ...uploads.map((u) => u.entry)]
+    for (const { entry, file } of uploads) queue = queue.then(() => upload(entry.key, file))
   }
 
   /** Shows pictures the server already keeps (a form handed over or read back), as uploaded. */

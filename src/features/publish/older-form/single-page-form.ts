@@ -142,7 +142,7 @@ export function restoreChoices(request: PublishRequest, config: ServerConfig, da
   const count = Number(request.pet_count)
   return {
     group: Math.max(0, groupIndex),
-    breed: groupIndex >= 0 ? groups[groupIndex]!.child.find((b) => b === request.pet_type) : undefined,
+    breed: groups[groupIndex]?.child.find((b) => b === request.pet_type),
     day: found(days.findIndex((d) => d.date === request.hope_start_time)),
     services: (config.post_services ?? []).flatMap((s, i) => (chosenTypes.has(text(s.value)) ? [i] : [])),
     method: found((config.post_type_list ?? []).findIndex((m) => text(m.value) === text(request.post_type))),

@@ -88,7 +88,7 @@ export function useSinglePageForm() {
   const choices = (): ServiceFormChoices => ({
     start: start.value,
     destination: destination.value,
-    services: chosenServices.value.map((i) => serviceOptions.value[i]!).filter(Boolean),
+    services: chosenServices.value.flatMap((i) => serviceOptions.value[i] ?? []),
     breed: { group: groups()[group.value]?.type ?? '', name: breed.value ?? '' },
     day: day.value === undefined ? undefined : days.value[day.value],
     method: method.value === undefined ? undefined : methods.value[method.value],
@@ -99,9 +99,9 @@ export function useSinglePageForm() {
   })
 
   /** Opens the editor on the first unset entry and lets the unset entries flash for a second. */
-  function highlightUnset(unset: Entry[]) {
+  function highlightUnset(first: Entry, unset: Entry[]) {
     editorOpen.value = true
-    active.value = unset[0]!
+    active.value = first
     highlighted.value = unset
     highlightRun.value++
     clearTimeout(highlightTimer)
@@ -117,8 +117,9 @@ export function useSinglePageForm() {
     if (missingDestination) flash('destination')
     if (!chosenServices.value.length) return '请选择接送服务'
     const unset = unsetEntries(required())
-    if (unset.length) {
-      highlightUnset(unset)
+    const [firstUnset] = unset
+    if (firstUnset !== undefined) {
+      highlightUnset(firstUnset, unset)
       return ''
     }
     if (missingStart || missingDestination) return ''
@@ -255,7 +256,7 @@ export function useSinglePageForm() {
     [Entry.Day]: day.value === undefined ? '' : days.value[day.value]?.shown ?? '',
     [Entry.Method]: method.value === undefined ? '' : methods.value[method.value]?.name ?? '',
     [Entry.Count]: count.value,
-    [Entry.Weight]: weight.value === undefined ? '' : WEIGHT_VALUES[weight.value],
+    [Entry.Weight]: weight.value === undefined ? '' : WEIGHT_VALUES[weight.value] ?? '',
     [Entry.Photos]: photos.photos.value.length ? '已上传' : '',
     [Entry.Remark]: remark.value,
   }))

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser of the answer page needs a standards-true DOM.
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/fakes'
 import { mountPages } from '@/test/mount-page'
 import RegionPicker from '@/ui/regions/RegionPicker.vue'
@@ -13,6 +13,7 @@ beforeEach(async () => {
   standIn = useStandIn()
   await standIn.reset()
 })
+afterEach(() => void vi.useRealTimers())
 
 const pages = { 'pages/index/searchPrice': SearchPrice, 'pages/index/searchSucess': SearchSucess, 'pages/index/index': { template: '<p>home</p>' } }
 
@@ -32,15 +33,18 @@ const submit = (page: Awaited<ReturnType<typeof filledEnquiry>>) => page.visible
 describe('price enquiry page', () => {
   it('stores the answer and opens the answer page a second after the server accepted', async () => {
     const page = await filledEnquiry()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(page)
-    await vi.waitFor(() => expect(standIn.seen.toasts).toContain('查询成功'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(standIn.seen.toasts).toContain('查询成功')
     // A second tap while the answer page is about to open sends nothing more.
     await submit(page)
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(999)
     expect(standIn.storage.getSync('des')).toContain('北京市北京市朝阳区')
     expect(page.router.top.value?.def.path).toBe('pages/index/searchPrice')
-    await vi.waitFor(() => expect(page.router.top.value?.def.path).toBe('pages/index/searchSucess'), { timeout: 2000 })
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(page.router.top.value?.def.path).toBe('pages/index/searchSucess'))
+    await vi.advanceTimersByTimeAsync(1100)
     expect(page.router.stack.map((e) => e.def.path)).toEqual(['pages/index/searchPrice', 'pages/index/searchSucess'])
     expect(standIn.ctx.log.filter((r) => r.path.endsWith('getPrice'))).toHaveLength(1)
     expect(standIn.ctx.log.find((r) => r.path.endsWith('getPrice'))?.body).toMatchObject({ animal: '猫猫', set_out_subdivide: '朝阳区', purpose_province: '天津市' })
@@ -49,9 +53,11 @@ describe('price enquiry page', () => {
   it('a refused enquiry shows the message, stores nothing and stays', async () => {
     const page = await filledEnquiry()
     await standIn.control('/__test/fault', { fault: '500', count: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(page)
-    await vi.waitFor(() => expect(standIn.seen.toasts).toContain('服务器开小差了'))
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(standIn.seen.toasts).toContain('服务器开小差了')
+    await vi.advanceTimersByTimeAsync(1100)
     expect(standIn.storage.getSync('des')).toBe('')
     expect(page.router.top.value?.def.path).toBe('pages/index/searchPrice')
   })
