@@ -6,7 +6,7 @@
  * anything that is no text as empty text (`shownText`).
  */
 import type { AddressComponent, CityList, CountryList, LatLng, LetterGroup, RegionNode, RegionTree, ReverseGeocodeReply, ReverseGeocodeResult, Suggestion, SuggestionReply } from './places'
-import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, DriverSignUpAnswer, HallEntry, HallPage, LiveOrder, LivenessTokenReply, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
+import type { Article, CarrierComment, CarrierListPage, CarrierProfile, CarrierProfileReply, CommentList, DriverSignUpAnswer, HallEntry, HallPage, LiveOrder, LivenessTokenReply, NumText, OrderPage, OrderRow, PaymentOrder, PriceAnswer, PriceInfo, PublishComment, PublishRequest, QuickRequestReply, Quote, QuoteAddOn, ServedOrder, ServiceChoice, SignInReply, UserRecord } from './records'
 import type { ServerConfig } from './server-config'
 
 export type Guard<T> = (value: unknown) => value is T
@@ -63,6 +63,10 @@ export const isHallPage = record<HallPage>({ data: listOf(record<HallEntry>({}))
 
 /** A page of the orders tab: its rows, each with an id; the fields the cards draw are read as the hall's are. */
 export const isOrderPage = record<OrderPage>({ data: listOf(record<OrderRow>({ id: isNumText })) })
+/** The rows of an orders page asked in the owner's role: the owner's requests. */
+export const isOwnerOrderRows = listOf(record<PublishRequest>({ id: isNumText }))
+/** The rows of an orders page asked in the carrier's role: the carrier's quotes, each with its request. */
+export const isCarrierOrderRows = listOf(record<Quote>({ id: isNumText }))
 
 /** What a reply holds when nothing waits: no data at all, "", null, or an empty list or record. */
 export type NothingPending = '' | null | undefined | [] | Record<string, never>

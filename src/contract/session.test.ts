@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { computed, effectScope } from 'vue'
-import { bus } from '@/platform'
+import { computed } from 'vue'
 import { useStandIn } from '@/test/fakes'
-import { settle } from '@/test/fake-http'
 import { api } from './catalogue'
-import { identityId, nextLogin, requireLogin, role, signIn, signOut, token, useLoginGate, user } from './session'
+import { identityId, role, signIn, signOut, token, user } from './session'
 
 let standIn: ReturnType<typeof useStandIn>
 beforeEach(async () => {
@@ -13,53 +11,6 @@ beforeEach(async () => {
 })
 
 const USER = { id: 7, phone: '13812345678' }
-
-/** A popup's close: a login stores its user first. */
-function closePopup(flag?: boolean) {
-  if (flag === true) signIn('tok-7', USER)
-  if (flag === undefined) bus.emit('loginSuccess')
-  else bus.emit('loginSuccess', flag)
-}
-
-/** What a wait gives and the `login` events raised while it was started and the popup closed. */
-async function wait(start: () => Promise<unknown>, close?: () => void) {
-  const raised: unknown[] = []
-  const off = bus.on('login', (payload) => raised.push(payload))
-  const waiting = start()
-  close?.()
-  off()
-  return { result: await waiting, raised, listening: bus.count('loginSuccess') }
-}
-
-describe('requireLogin', () => {
-  it.each([
-    ['a login', true, USER],
-    ['the close cross', false, undefined],
-    ['a tap outside the popup', undefined, undefined],
-  ])('opens the popups and ends after %s with the user or nothing', async (_name, flag, expected) => {
-    expect(await wait(requireLogin, () => closePopup(flag))).toEqual({ result: expected, raised: [undefined], listening: 0 })
-  })
-
-  it('answers at once for a signed-in user and opens no popup', async () => {
-    signIn('tok-7', USER)
-    expect(await wait(requireLogin)).toEqual({ result: USER, raised: [], listening: 0 })
-  })
-
-  it('nextLogin waits without opening anything, for the login a 401 asked for', async () => {
-    expect(await wait(nextLogin, () => closePopup(true))).toEqual({ result: USER, raised: [], listening: 0 })
-  })
-
-  it("a component's wait is dropped when it goes away: nothing after it runs, no listener stays", async () => {
-    const scope = effectScope()
-    const gate = scope.run(useLoginGate)!
-    let ended = false
-    void gate.requireLogin().then(() => (ended = true))
-    scope.stop()
-    closePopup(true)
-    await settle()
-    expect([ended, bus.count('loginSuccess')]).toEqual([false, 0])
-  })
-})
 
 describe('sign-in state', () => {
 

@@ -1,5 +1,5 @@
-import { customRef, getCurrentScope, onScopeDispose, type Ref } from 'vue'
-import { bus, services } from '@/platform'
+import { customRef, type Ref } from 'vue'
+import { services } from '@/platform'
 import type { Unit, UserRecord } from './records'
 
 /**
@@ -81,44 +81,4 @@ export function signOut(options: { wholeStore?: boolean } = {}): void {
   if (!options.wholeStore) return
   services().storage.clear()
   redraws.forEach((redraw) => redraw())
-}
-
-/** The waits of a component: dropped when it goes away, so what follows them never runs on a page that is gone. */
-type Waits = Set<() => void>
-
-function waitForLogin(waits?: Waits): Promise<UserRecord | undefined> {
-  return new Promise((resolve) => {
-    const drop = () => {
-      off()
-      waits?.delete(drop)
-    }
-    const off = bus.on('loginSuccess', (ok) => {
-      drop()
-      resolve(ok === true ? user.value : undefined)
-    })
-    waits?.add(drop)
-  })
-}
-
-function askForLogin(waits?: Waits): Promise<UserRecord | undefined> {
-  if (user.value) return Promise.resolve(user.value)
-  const waiting = waitForLogin(waits)
-  bus.emit('login')
-  return waiting
-}
-
-/** The next close of a login popup: the user after a login, undefined after a close without one. */
-export const nextLogin = (): Promise<UserRecord | undefined> => waitForLogin()
-
-/**
- * The signed-in user: at once when there is one; otherwise the login popups open (`login`) and
- * the user comes after a login, undefined when the popup is closed without one.
- */
-export const requireLogin = (): Promise<UserRecord | undefined> => askForLogin()
-
-/** `requireLogin` and `nextLogin` for a component: a wait still open when it goes away is dropped and never ends. */
-export function useLoginGate() {
-  const waits: Waits = new Set()
-  if (getCurrentScope()) onScopeDispose(() => [...waits].forEach((drop) => drop()))
-  return { requireLogin: () => askForLogin(waits), nextLogin: () => waitForLogin(waits) }
 }

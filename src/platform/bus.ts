@@ -4,8 +4,6 @@
 export interface BusEvents {
   /** Opens every mounted login popup; the request layer sends {beclose: true}, pages nothing. */
   login: { beclose: true } | undefined
-  /** Hides the login popups. */
-  loginClose: undefined
   /** A login popup closed: true after a login, false from its close cross, nothing from a tap outside. */
   loginSuccess: boolean | undefined
   /** A page that may have a pending operation was shown. */

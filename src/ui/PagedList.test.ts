@@ -22,11 +22,11 @@ const asked = () => standIn.ctx.log.filter((r) => r.path === '/index/News/index'
 type Fetch = (query: PageQuery) => Promise<ReplyEnvelope<unknown>>
 
 /** A page that draws the stand-in's FAQ articles through `<paged-list>`, with a tab of its own parameters. */
-async function openList(options: { fetch?: Fetch; isLastPage?: LastPageRule<Article> } = {}) {
+async function openList(options: { fetch?: Fetch; rowsOf?: (data: never) => Article[]; isLastPage?: LastPageRule<Article> } = {}) {
   const tab = ref('a')
   const List = PagedList as unknown as Component
   const ListPage = defineComponent(() => () =>
-    h(List, { fetch: options.fetch ?? ((q: PageQuery) => api.getNews(q)), params: { tab: tab.value }, isLastPage: options.isLastPage, rowKey: (a: Article) => a.id }, {
+    h(List, { fetch: options.fetch ?? ((q: PageQuery) => api.getNews(q)), params: { tab: tab.value }, rowsOf: options.rowsOf, isLastPage: options.isLastPage, rowKey: (a: Article) => a.id }, {
       item: ({ row, index }: { row: Article; index: number }) => h('p', { class: 'row' }, `${index}:${row.title}`),
       empty: () => h('p', { class: 'empty' }, '还没有问题'),
     }),
@@ -58,6 +58,19 @@ describe('<paged-list> against the stand-in', () => {
     for (let i = 0; i < 4; i++) await list.bottom()
     expect([list.rows()[12], list.rows().length, list.footer(), asked().map((q) => q.page)]).toEqual(['12:问题13', 13, '用心对待爱宠出行', pages])
     expect(asked()[0]).toMatchObject({ page: '1', limit: '10', tab: 'a' })
+    list.wrapper.unmount()
+  })
+
+  it('rowsOf finds the rows inside the reply; a refused page is asked again', async () => {
+    await standIn.control('/__test/faq', { rows: faqRows(12) })
+    const nested: Fetch = (q) => api.getNews(q).then((reply) => ({ ...reply, data: reply.data && { list: reply.data } }))
+    const list = await openList({ fetch: nested, rowsOf: (data: { list: Article[] }) => data.list })
+    expect([list.rows()[0], list.rows().length]).toEqual(['0:问题1', 10])
+    await standIn.control('/__test/fault', { fault: 'refuse' })
+    await list.bottom()
+    await standIn.control('/__test/fault', {})
+    await list.bottom()
+    expect([list.rows().length, list.rows()[11], asked().map((q) => q.page)]).toEqual([12, '11:问题12', ['1', '2', '2']])
     list.wrapper.unmount()
   })
 

@@ -1,19 +1,24 @@
 import { onScopeDispose } from 'vue'
 import { currentPage, usePageEntry, type PageEntry } from '@/platform/router'
 
-/** The login popups drawn now, each with the page it is drawn in (undefined: outside any page). */
-const drawn = new Set<{ page: PageEntry | undefined }>()
+/** A login popup drawn now: the page it is drawn in (undefined: outside any page) and how it hides. */
+interface DrawnPopup {
+  page: PageEntry | undefined
+  hide: () => void
+}
+
+const drawn = new Set<DrawnPopup>()
 
 /** Counts a login popup drawn in `page` until the returned function removes it. */
-export function addLoginPopup(page: PageEntry | undefined): () => void {
-  const popup = { page }
+export function addLoginPopup(page: PageEntry | undefined, hide: () => void = () => undefined): () => void {
+  const popup = { page, hide }
   drawn.add(popup)
   return () => void drawn.delete(popup)
 }
 
 /** Counts the calling component's login popup in its page while the component lives. */
-export function useLoginPopupPlace(): void {
-  onScopeDispose(addLoginPopup(usePageEntry()))
+export function useLoginPopupPlace(hide: () => void): void {
+  onScopeDispose(addLoginPopup(usePageEntry(), hide))
 }
 
 /**
@@ -23,4 +28,9 @@ export function useLoginPopupPlace(): void {
 export function loginPopupsOutOfSight(): number {
   const top = currentPage()
   return [...drawn].filter((popup) => popup.page !== undefined && popup.page !== top).length
+}
+
+/** Hides every drawn login popup; nothing is raised and what was typed stays. */
+export function hideLoginPopups(): void {
+  drawn.forEach((popup) => popup.hide())
 }

@@ -4,6 +4,7 @@ import { bus, use } from '@/platform'
 import { TransportError } from '@/platform/http'
 import { showTabBar } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
+import { hideLoginPopups } from './login-popups'
 import { CLOSE_DELAY, useLogin } from './use-login'
 
 // Counts the tab bar's shows, each still made.
@@ -227,7 +228,7 @@ describe('after "登录成功！"', () => {
     ['the page goes away', ({ scope }: ReturnType<typeof popup>) => scope.stop()],
     ['the close cross is tapped', ({ login }: ReturnType<typeof popup>) => login.close(false)],
     ['a tap outside', ({ login }: ReturnType<typeof popup>) => login.close()],
-    ['loginClose arrives', () => bus.emit('loginClose')],
+    ['an answered ask hides the popups', () => hideLoginPopups()],
   ])('the popup closes once, with true, when %s during the second', async (_name, interrupt) => {
     const shown = popup()
     const calls = successes()
@@ -273,14 +274,14 @@ describe('opening and closing', () => {
     expect(login.phone.value).toBe(expected.length === 0 ? '138' : '')
   })
 
-  it('a second login changes nothing; loginClose hides without an event or a reset', () => {
+  it('a second login changes nothing; an answered ask hides it without an event or a reset', () => {
     const { login } = popup()
     const calls = successes()
     bus.emit('login')
     login.phone.value = '13812345678'
     bus.emit('login', { beclose: true })
     expect([login.open.value, login.phone.value]).toEqual([true, '13812345678'])
-    bus.emit('loginClose')
+    hideLoginPopups()
     expect([login.open.value, login.phone.value, calls]).toEqual([false, '13812345678', []])
   })
 })

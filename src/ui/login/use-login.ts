@@ -34,9 +34,10 @@ export interface LoginOptions {
 /**
  * The SMS login popup's state and steps: code request with its 60-second countdown, the login
  * button that turns active once a 4-character code follows an 11-character phone, the consent
- * popup, the stored token and user, and `loginSuccess` on every close. Opens on `login` (or when the page asks), hides
- * on `loginClose`. The countdown stops when the popup goes away; the close after "登录成功！" does
- * not, since the pages that wait for `loginSuccess` must hear of the login all the same.
+ * popup, the stored token and user, and `loginSuccess` on every close. Opens on `login` (or when the
+ * page asks); hides without a close when a page's ask for a login was answered (`useSignIn`). The
+ * countdown stops when the popup goes away; the close after "登录成功！" does not, since the pages
+ * that wait for `loginSuccess` must hear of the login all the same.
  */
 export function useLogin(options: LoginOptions) {
   const feedback = () => services().feedback
@@ -63,11 +64,10 @@ export function useLogin(options: LoginOptions) {
   const signingIn = () => loginBusy.value || closing !== undefined
 
   fetchConfig().then((c) => (config.value = c), () => undefined)
-  useLoginPopupPlace()
+  useLoginPopupPlace(() => void (open.value = false))
   onBus('login', () => void (open.value = true))
-  onBus('loginClose', () => void (open.value = false))
   // A login made elsewhere (another page's popup, the quick request) is this popup's too: open, it
-  // goes away as on `loginClose`, so that coming back to its page does not ask again for a login
+  // hides without a close, so that coming back to its page does not ask again for a login
   // already made. Its own login closes it after "登录成功！" instead.
   onScopeDispose(
     onSignIn(() => {

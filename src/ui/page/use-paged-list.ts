@@ -1,5 +1,5 @@
-import { ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { isSuccess, messageOf, type ReplyEnvelope } from '../../contract/envelope'
+import { ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref, type ShallowRef } from 'vue'
+import { isSuccess, messageOf, type Reply } from '../../contract/envelope'
 import { services } from '@/platform'
 import { usePageScope } from '@/platform/router'
 import { reportFailure } from './use-page'
@@ -37,9 +37,12 @@ export const endsOnShortPage: LastPageRule<unknown> = (page, limit) => page.leng
  */
 export const endsOnShortReset: LastPageRule<unknown> = (page, limit, { reset }) => (reset ? page.length < limit : page.length === 0)
 
-export interface PagedListOptions<T, P extends object> {
-  /** Finds the rows in the reply's `data`; undefined means the reply holds no page at all (a server error). */
-  rowsOf?: (data: unknown) => T[] | undefined
+/** Asks for one page; the reply's `data` has the request's own shape `D`. */
+export type PageFetch<D, P extends object = object> = (query: PageQuery<P>) => Promise<Reply<D>>
+
+export interface PagedListOptions<D, T, P extends object> {
+  /** Finds the rows in a successful reply's `data` (a list's own rows need none). */
+  rowsOf: (data: D) => T[]
   /** Sent with every page. A change starts again at page 1; a page still on its way for the old ones is dropped. */
   params?: MaybeRefOrGetter<P>
   /** The end-of-list rule; by default the list ends on an empty page. */
@@ -53,7 +56,20 @@ export interface PagedListOptions<T, P extends object> {
   refusal?: 'toast' | 'modal'
 }
 
-const rowsOfList = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
+/** The options of a list whose reply's `data` is the list of rows itself. */
+export type RowListOptions<T, P extends object> = Omit<PagedListOptions<T[], T, P>, 'rowsOf'>
+
+/** What a paged list offers its page. */
+export interface PagedList<T, P extends object> {
+  rows: ShallowRef<T[]>
+  state: Ref<ListState>
+  /** The pages shown since the list started (again) at page 1. */
+  pages: Ref<number>
+  query: PageQuery<P>
+  load: () => Promise<void>
+  refresh: () => Promise<void>
+  more: () => Promise<void>
+}
 
 /**
  * The home tab's question footer: "nomore" from the start and after the first page, "loadmore" once
@@ -67,11 +83,15 @@ export function laterPageFooter(state: ListState, pages: number): FooterStatus {
 /**
  * A paged list: `page` and `limit` 10, the end by its rule, `refresh` starts again at page 1.
  * `fetchPage` gets the query object of the page to load (the same object each time, so a request
- * that marks it keeps its mark) and returns the reply. A reply that holds no page is not taken for
+ * that marks it keeps its mark) and returns the reply; `rowsOf` finds the rows in its `data`, typed
+ * by the request, so the page gets its rows with their own type. A refused reply is not taken for
  * the end: the list says so and asks for the same page again next time.
  */
-export function usePagedList<T, P extends object = object>(fetchPage: (query: PageQuery<P>) => Promise<ReplyEnvelope<unknown>>, options: PagedListOptions<T, P> = {}) {
-  const rowsOf = options.rowsOf ?? rowsOfList<T>
+export function usePagedList<D, T, P extends object = object>(fetchPage: PageFetch<D, P>, options: PagedListOptions<D, T, P>): PagedList<T, P>
+export function usePagedList<T, P extends object = object>(fetchPage: PageFetch<T[], P>, options?: RowListOptions<T, P>): PagedList<T, P>
+export function usePagedList<D, T, P extends object>(fetchPage: PageFetch<D, P>, options: Partial<PagedListOptions<D, T, P>> = {}): PagedList<T, P> {
+  // Without `rowsOf` the overloads hold `data` to be the rows themselves.
+  const rowsOf = options.rowsOf ?? ((data: D) => data as T[])
   const isLastPage = options.isLastPage ?? endsOnEmptyPage
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
@@ -89,7 +109,7 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
   }
   takeParams()
 
-  function tellRefusal(reply: ReplyEnvelope<unknown> | undefined) {
+  function tellRefusal(reply: Reply<D>) {
     const content = messageOf(reply, '加载失败，请稍后再试')
     if (options.refusal === 'modal') void services().feedback.modal({ content, showCancel: false, confirmText: '确定' })
     else services().feedback.toast(content)
@@ -102,12 +122,12 @@ export function usePagedList<T, P extends object = object>(fetchPage: (query: Pa
     try {
       const reply = await scope.guard(fetchPage(query))
       if (mine !== generation) return
-      const page = isSuccess(reply) ? rowsOf(reply.data) : undefined
-      if (page === undefined) {
+      if (!isSuccess(reply)) {
         state.value = 'error'
         tellRefusal(reply)
         return
       }
+      const page = rowsOf(reply.data)
       if (page.length) {
         rows.value = query.page === 1 ? page : [...rows.value, ...page]
         pages.value = query.page

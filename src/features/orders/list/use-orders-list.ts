@@ -2,7 +2,8 @@ import { ref, shallowRef, triggerRef } from 'vue'
 import { api } from '@/contract/catalogue'
 import { isSuccess, messageOf } from '@/contract/envelope'
 import type { PublishOrdersParams } from '@/contract/request-params'
-import type { OrderRow } from '@/contract/records'
+import type { OrderRow, PublishRequest, Quote, Unit } from '@/contract/records'
+import { isCarrierOrderRows, isOwnerOrderRows } from '@/contract/reply-guards'
 import { PAGE_SIZE, type FooterStatus } from '@/ui/page/use-paged-list'
 import { reportFailure } from '@/ui/page/use-page'
 import { services } from '@/platform'
@@ -15,6 +16,23 @@ export function afterPage(trigger: ListTrigger, count: number): { footer: Footer
   return ends ? { footer: 'nomore', more: false } : { footer: 'loadmore', more: true }
 }
 
+/** The rows of the list with the role they were asked in: the owner's requests, or the carrier's quotes. */
+export type RoleRows = { unit: '1'; rows: PublishRequest[] } | { unit: '2'; rows: Quote[] }
+
+/** The rows of a page as the kind its role is answered with; undefined when they are not of that kind. */
+function rowsOfRole(unit: Unit, rows: OrderRow[]): RoleRows | undefined {
+  if (unit === '2') return isCarrierOrderRows(rows) ? { unit, rows } : undefined
+  return isOwnerOrderRows(rows) ? { unit, rows } : undefined
+}
+
+/** Adds a later page of the same role to the rows in place; false when the roles differ. */
+function appendRows(list: RoleRows, page: RoleRows): boolean {
+  if (list.unit === '1' && page.unit === '1') list.rows.push(...page.rows)
+  else if (list.unit === '2' && page.unit === '2') list.rows.push(...page.rows)
+  else return false
+  return true
+}
+
 /**
  * The orders tab's list: a reset starts again at page 1, an append asks the next page while there
  * are more. Only the newest request changes the rows; a superseded reply is dropped. While a reset
@@ -24,7 +42,7 @@ export function afterPage(trigger: ListTrigger, count: number): { footer: Footer
  * does not copy itself on every page.
  */
 export function useOrdersList(filters: () => Omit<PublishOrdersParams, 'page' | 'limit'>, settled: () => void) {
-  const rows = shallowRef<OrderRow[]>([])
+  const orders = shallowRef<RoleRows>({ unit: '1', rows: [] })
   /** Until the first list reply of the page's life. */
   const loading = ref(true)
   /** No list reply has come yet and the last request got none. */
@@ -45,23 +63,21 @@ export function useOrdersList(filters: () => Omit<PublishOrdersParams, 'page' | 
     footer.value = 'loading'
     const mine = ++newest
     const asked = page
+    const params = filters()
     try {
-      const reply = await api.publishOrders({ page: asked, limit: PAGE_SIZE, ...filters() })
+      const reply = await api.publishOrders({ page: asked, limit: PAGE_SIZE, ...params })
       if (mine !== newest) return
       answered = true
       loading.value = false
       failed.value = false
-      if (!isSuccess(reply) || !reply.data) {
+      const got = isSuccess(reply) ? rowsOfRole(params.unit, reply.data.data) : undefined
+      if (!got) {
         void services().feedback.modal({ content: messageOf(reply, '加载失败，请稍后再试'), showCancel: false })
         return
       }
-      const got = reply.data.data
-      if (trigger === 'reset') rows.value = got
-      else if (got.length) {
-        rows.value.push(...got)
-        triggerRef(rows)
-      }
-      const next = afterPage(trigger, got.length)
+      if (trigger === 'reset' || !appendRows(orders.value, got)) orders.value = got
+      else if (got.rows.length) triggerRef(orders)
+      const next = afterPage(trigger, got.rows.length)
       footer.value = next.footer
       more = next.more
       page = asked + 1
@@ -78,5 +94,5 @@ export function useOrdersList(filters: () => Omit<PublishOrdersParams, 'page' | 
     }
   }
 
-  return { rows, loading, failed, footer, load }
+  return { orders, loading, failed, footer, load }
 }

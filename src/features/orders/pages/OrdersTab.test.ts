@@ -113,19 +113,19 @@ describe('orders tab: loading and paging', () => {
 
     const asked = holdOrders()
     const list = useOrdersList(() => ({ status: '', unit: '1', order_sn: '' }), () => undefined)
-    const ids = () => list.rows.value.map((r) => r.id)
+    const ids = () => list.orders.value.rows.map((r) => r.id)
     void list.load('reset')
     await flushPromises()
     await asked[0]!.answer({ rows: 10 })
-    const first = list.rows.value
+    const first = list.orders.value.rows
     void list.load('append')
     await flushPromises()
     await asked[1]!.answer({ rows: 2 })
-    expect([list.rows.value === first, ids().slice(9)]).toEqual([true, ['1-9', '2-0', '2-1']])
+    expect([list.orders.value.rows === first, ids().slice(9)]).toEqual([true, ['1-9', '2-0', '2-1']])
     void list.load('reset')
     await flushPromises()
     await asked[2]!.answer({ rows: 1 })
-    expect([list.rows.value === first, ids()]).toEqual([false, ['1-0']])
+    expect([list.orders.value.rows === first, ids()]).toEqual([false, ['1-0']])
   })
 
   it('a reach-bottom while a reset is on its way asks nothing, so the old rows get no page of the new filter', async () => {
@@ -227,6 +227,21 @@ describe('orders tab: a start without a review flag', () => {
 })
 
 describe('orders tab: roles, search and sign-in', () => {
+  it('rows are drawn with the card of the role they were asked in, also while the other role’s list is on its way', async () => {
+    standIn.storage.setSync('unit', '2')
+    const tab = await openOrders()
+    const kinds = () => [tab.page.findAll('.company-order-card').length, tab.cards()]
+    await tab.asked[0]!.answer({ rows: 2 })
+    expect(kinds()).toEqual([2, 0])
+    standIn.storage.setSync('unit', '1')
+    bus.emit('loginSuccess', true)
+    await vi.waitFor(() => expect(tab.asked).toHaveLength(2))
+    expect(kinds()).toEqual([2, 0])
+    await tab.asked[1]!.answer({ rows: 3 })
+    expect(kinds()).toEqual([0, 3])
+    tab.wrapper.unmount()
+  })
+
   it('the carrier searches by order number; the owner list never sends the carrier’s text', async () => {
     standIn.storage.setSync('unit', '2')
     const tab = await openOrders('?status=7')

@@ -11,6 +11,7 @@ import { buildLastStepForm, type LastStepChoices } from './publish-form'
 import { stopOrdersCountdown } from '../home/orders-countdown'
 import { usePublishSave } from './use-publish-save'
 import { usePublishSend } from './use-publish-send'
+import { addLoginPopup } from '@/ui/login/login-popups'
 
 const SAVE = '/index/publish/save'
 const USER = { id: 5, phone: '13800000000', nickname: '小王' }
@@ -70,7 +71,7 @@ describe('sending a request', () => {
   it('signed out: asks for a login, stores nothing; after the login only the asking page sends, once', async () => {
     t = setup({ signedIn: false })
     const events: string[] = []
-    const offs = (['login', 'loginClose'] as const).map((name) => bus.on(name, () => events.push(name)))
+    const offs = [bus.on('login', () => events.push('login')), addLoginPopup(undefined, () => events.push('hidden'))]
     const other = t.form()
     const asking = t.form({ ...filled(), remark: '只有我' })
     await asking.send()
@@ -82,7 +83,7 @@ describe('sending a request', () => {
     bus.emit('loginSuccess', true)
     await settle()
     expect(t.fake.to(SAVE)).toEqual([expect.objectContaining({ remake: '只有我', send_contact_phone: '13800000000', send_contact_name: '小王' })])
-    expect(events).toEqual(['login', 'loginClose'])
+    expect(events).toEqual(['login', 'hidden'])
     expect(other.state.resets).toBe(0)
 
     bus.emit('loginSuccess', true)

@@ -1,8 +1,9 @@
 import { computed, ref } from 'vue'
-import { bus, services } from '@/platform'
+import { services } from '@/platform'
 import { navigateTo, type PushTarget } from '@/platform/router'
 import type { PublishRequest, UserRecord } from '../../../contract/records'
-import { user as storedUser, useLoginGate } from '../../../contract/session'
+import { user as storedUser } from '../../../contract/session'
+import { useSignIn } from '@/ui/login/sign-in'
 import type { ServerConfig } from '../../../contract/server-config'
 import { postAddrInfo } from '../../addresses'
 import type { EditOptions, PublishForm } from './publish-form'
@@ -34,10 +35,10 @@ const CHECK_TOAST_MS = 2000
 export function usePublishSend(options: SendOptions) {
   const edit = ref<EditOptions>(options.edit ?? { id: '', status: '', flag: '' })
   const savedId = ref<PublishRequest['id']>()
-  const gate = useLoginGate()
+  const signIn = useSignIn()
   let awaitingLogin = false
 
-  /** Waits for the login this page needs (asking for it, or after a 401 asked): then it sends once more and hides the popups. */
+  /** Waits for the login this page needs (asking for it, or after a 401 asked): then it sends once more. */
   async function sendAfter(login: () => Promise<UserRecord | undefined>) {
     if (awaitingLogin) return
     awaitingLogin = true
@@ -45,7 +46,6 @@ export function usePublishSend(options: SendOptions) {
     awaitingLogin = false
     // The popup's answer does not matter: the form goes again once there is a user to send it for.
     if (storedUser.value) void send()
-    bus.emit('loginClose')
   }
 
   const saver = usePublishSave({
@@ -72,7 +72,7 @@ export function usePublishSend(options: SendOptions) {
     }
     const user = storedUser.value
     if (!user) {
-      void sendAfter(gate.requireLogin)
+      void sendAfter(signIn.askForLogin)
       return
     }
     const form = options.build(user, edit.value)
@@ -84,7 +84,7 @@ export function usePublishSend(options: SendOptions) {
       opening.value = false
       return
     }
-    if ((await saver.save(form)) === 'signed-out') void sendAfter(gate.nextLogin)
+    if ((await saver.save(form)) === 'signed-out') void sendAfter(signIn.nextAnswer)
   }
 
   const busy = computed(() => saver.busy.value || opening.value)

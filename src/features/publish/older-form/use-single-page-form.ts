@@ -17,7 +17,7 @@ import { doneTarget } from '@/features/publish/form/routing'
 import { useAddressNotices } from '@/features/publish/form/use-address-notices'
 import { usePhotoUploads } from '@/features/publish/form/use-photo-uploads'
 import { usePublishSend } from '@/features/publish/form/use-publish-send'
-import type { Article, PublishComment } from '@/contract/records'
+import type { PublishComment } from '@/contract/records'
 import type { PetTypeOption, ServerConfig } from '@/contract/server-config'
 import { langText } from '@/ui/texts'
 import type { ExamineFlag } from '@/ui/page/flag-and-config'
@@ -77,7 +77,7 @@ export function useSinglePageForm() {
   const { notices, flash } = useAddressNotices()
 
   const lowerTab = ref<0 | 1 | 2>(0)
-  const questions = usePagedList<Article>((query) => api.getNews(query), { askAfterEnd: true })
+  const questions = usePagedList((query) => api.getNews(query), { askAfterEnd: true })
   const reviews = shallowRef<PublishComment[]>([])
 
   const groups = () => config.value?.pet_type ?? []

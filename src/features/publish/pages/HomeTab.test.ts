@@ -5,6 +5,7 @@ import { LocationError } from '@/platform/location'
 import { startPullDownRefresh } from '@/platform/router'
 import { mountPages } from '@/test/mount-page'
 import { useStandIn } from '@/test/fakes'
+import { addLoginPopup } from '@/ui/login/login-popups'
 import Home from './HomeTab.vue'
 import LastStep from './LastStepPage.vue'
 
@@ -26,11 +27,11 @@ const open = async (url = '/pages/index/index') => {
 }
 
 describe('home tab', () => {
-  it('the first login points out a missing destination for a second, raises loginClose, and the next login does nothing', async () => {
+  it('the first login points out a missing destination for a second, hides the popups, and the next login does nothing', async () => {
     standIn.storage.setSync('start_addr_info', beijing)
     const page = await open()
     const closes = vi.fn()
-    const off = bus.on('loginClose', closes)
+    const off = addLoginPopup(undefined, closes)
     vi.useFakeTimers()
     bus.emit('loginSuccess', true)
     await vi.advanceTimersByTimeAsync(0)

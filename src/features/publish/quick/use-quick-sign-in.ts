@@ -5,7 +5,8 @@ import { isNoReply } from '@/contract/envelope'
 import { reportFailure } from '@/ui/page/use-page'
 import { useSubmit } from '@/ui/page/use-submit'
 import type { UserRecord } from '@/contract/records'
-import { signIn as storeLogin, useLoginGate } from '@/contract/session'
+import { signIn as storeLogin } from '@/contract/session'
+import { useSignIn } from '@/ui/login/sign-in'
 
 /**
  * The quick request's sign-in. Inside a messenger with a phone-number button the owner shares the
@@ -15,7 +16,7 @@ import { signIn as storeLogin, useLoginGate } from '@/contract/session'
 export function useQuickSignIn(signedIn: (user: UserRecord | undefined) => void) {
   const consent = services().messenger.phoneNumber
   let loginCode = ''
-  const gate = useLoginGate()
+  const { askForLogin } = useSignIn()
 
   const { busy: signingIn, run: signInWith } = useSubmit(
     async (phoneNumber: PhoneNumberSignIn, answer: PhoneNumberAnswer) => {
@@ -42,7 +43,7 @@ export function useQuickSignIn(signedIn: (user: UserRecord | undefined) => void)
   /** The button's sign-in form was tapped. */
   function signIn() {
     if (!consent) {
-      void gate.requireLogin().then((user) => user && signedIn(user))
+      void askForLogin().then((user) => user && signedIn(user))
       return
     }
     void consent.requestPhoneNumber().then(withPhoneNumber, () => undefined)
