@@ -14,6 +14,8 @@ interface State {
   examine?: ExamineFlag
   failed?: boolean
   network?: NetworkState
+  anyFlag?: boolean
+  ownLoading?: boolean
 }
 
 /** A page state as the skeleton keeps it; left-out parts are left out of the state too. */
@@ -22,8 +24,10 @@ function pageState(state: State) {
   const page: PageState = {
     loading: ref(state.loading ?? false),
     ...(state.examine === undefined ? {} : { examine: ref(state.examine) }),
-    ...(state.failed === undefined ? {} : { failed: ref(state.failed), reload }),
+    ...(state.failed === undefined ? {} : { failed: ref(state.failed), retry: reload }),
     ...(state.network === undefined ? {} : { network: { state: ref(state.network) } }),
+    anyFlag: state.anyFlag,
+    ownLoading: state.ownLoading,
   }
   return { page, reload }
 }
@@ -55,6 +59,10 @@ describe('<page-shell>', () => {
     ['flag 1, failed with nothing to show', { examine: 1, failed: true }, { empty: true }, ['beside', 'failed']],
     ['a page that never asks the flag, loading', { loading: true }, {}, ['beside', 'loading']],
     ['a page that never asks the flag, failed with nothing to show', { failed: true }, { empty: true }, ['beside', 'failed']],
+    ['a page drawn at any flag, at flag 0, loading', { examine: 0, anyFlag: true, loading: true }, {}, ['beside', 'loading']],
+    ['a page drawn at any flag, at flag 2, failed with nothing to show', { examine: 2, anyFlag: true, failed: true }, { empty: true }, ['beside', 'failed']],
+    ['a page that draws its own waits, flag 1, loading', { examine: 1, ownLoading: true, loading: true }, {}, ['beside', 'content']],
+    ['a page that draws its own waits, flag 2', { examine: 2, ownLoading: true, loading: true }, {}, []],
   ])('%s', async (_case, state, props, expected) => {
     const { drawn } = mountShell(pageState(state).page, props)
     await vi.waitFor(() => expect(drawn()).toEqual(expected))
@@ -72,7 +80,7 @@ describe('<page-shell>', () => {
     const examine = ref<ExamineFlag>(2)
     const loading = ref(true)
     const failed = ref(false)
-    const { drawn } = mountShell({ examine, loading, failed, reload: () => undefined })
+    const { drawn } = mountShell({ examine, loading, failed, retry: () => undefined })
     const after = async (change: () => void) => (change(), await nextTick(), drawn())
     expect(drawn()).toEqual([])
     expect(await after(() => ((failed.value = true), (loading.value = false)))).toEqual(['failed'])

@@ -3,7 +3,7 @@ import type { NumText } from '../../contract/records'
 import { getStatistics, record_time } from './statistics'
 
 export interface PageStatistics {
-  /** Label of the page events; none sends no page events. */
+  /** Label of the page events, worked out for each event from the page's query; none sends no page events. */
   label?: string | ((query: PageQuery) => string)
   /** When the "1" page event goes out: on load (default), on every show, or never. */
   enterOn?: 'load' | 'show' | 'never'
@@ -21,7 +21,8 @@ export interface PageStatistics {
 
 /** A page's statistics: a dwell start on every show and an end on hide and unload, and its page events. */
 export function usePageStatistics(setup: PageStatistics = {}): void {
-  let label = ''
+  let query: PageQuery = {}
+  const labelNow = () => (typeof setup.label === 'function' ? setup.label(query) : setup.label ?? '')
 
   const dwell = (scenc: 'start' | 'end') => {
     if (setup.noDwell) return
@@ -29,22 +30,24 @@ export function usePageStatistics(setup: PageStatistics = {}): void {
     record_time(scenc, ids.publishId, ids.orderId, !setup.dwellWithoutDevice)
   }
 
-  onLoad((query) => {
-    label = typeof setup.label === 'function' ? setup.label(query) : setup.label ?? ''
-    if (label && (setup.enterOn ?? 'load') === 'load') getStatistics(label, '1')
+  const event = (type: '1' | '2') => {
+    const label = labelNow()
+    if (label) getStatistics(label, type)
+  }
+  onLoad((q) => {
+    query = q
+    if ((setup.enterOn ?? 'load') === 'load') event('1')
   })
   onShow(() => {
     dwell('start')
-    if (label && setup.enterOn === 'show') getStatistics(label, '1')
+    if (setup.enterOn === 'show') event('1')
   })
   const leave = (on: 'hide' | 'unload') => {
     const when = setup.leaveOn ?? 'both'
-    const event = () => {
-      if (label && (when === 'both' || when === on)) getStatistics(label, '2')
-    }
-    if (setup.leaveEventFirst) event()
+    const leaveEvent = () => (when === 'both' || when === on) && event('2')
+    if (setup.leaveEventFirst) leaveEvent()
     dwell('end')
-    if (!setup.leaveEventFirst) event()
+    if (!setup.leaveEventFirst) leaveEvent()
   }
   onHide(() => leave('hide'))
   onUnload(() => leave('unload'))

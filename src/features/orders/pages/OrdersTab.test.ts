@@ -4,6 +4,8 @@ import { defineComponent, h } from 'vue'
 import { bus, services, use } from '@/platform'
 import { startPullDownRefresh } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
+import { records } from '../../../../server/modules/statistics'
+import type { PageEventRecord } from '@/contract/records'
 import { mountPages } from '@/test/mount-page'
 import OrdersPage from './OrdersTab.vue'
 import { useOrdersList } from '../list/use-orders-list'
@@ -258,6 +260,20 @@ describe('orders tab: roles, search and sign-in', () => {
     bus.emit('loginSuccess', true)
     await vi.waitFor(() => expect(tab.asked).toHaveLength(3))
     expect(tab.asked[2]!.body).toEqual(expect.objectContaining({ status: '7', unit: '1', order_sn: '' }))
+    tab.wrapper.unmount()
+  })
+
+  it('each show and hide sends its page event with the role shown then, and each show asks the flag again', async () => {
+    const tab = await openOrders()
+    const flags = () => standIn.ctx.log.filter((r) => r.path.endsWith('getExamineStatus')).length
+    const top = () => tab.router.top.value
+    await tab.router.fire(top(), 'hide')
+    standIn.storage.setSync('unit', '2')
+    await tab.router.fire(top(), 'show')
+    await tab.router.fire(top(), 'hide')
+    await vi.waitFor(() => expect(records.events).toHaveLength(4))
+    expect((records.events as PageEventRecord[]).map((r) => `${r.type} ${r.desc}`)).toEqual(['1 我的订单列表页面unit=1', '2 我的订单列表页面unit=1', '1 我的订单列表页面unit=2', '2 我的订单列表页面unit=2'])
+    expect(flags()).toBe(2)
     tab.wrapper.unmount()
   })
 

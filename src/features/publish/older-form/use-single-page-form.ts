@@ -1,14 +1,12 @@
 import { computed, onScopeDispose, ref, shallowRef, toRefs, watch } from 'vue'
 import { bus } from '@/platform'
-import { navigateTo, onLoad, onReachBottom, onShow, onUnload, usePageScope } from '@/platform/router'
+import { hideTabBar, navigateTo, onLoad, onReachBottom, onShow, onUnload, usePageScope } from '@/platform/router'
 import { addressDetailWithRemark, addressTitle, lastAddrEditPage, postAddrInfo, postUserPhone, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/features/addresses'
 import { api } from '@/contract/catalogue'
 import { useForm } from '@/ui/page/use-form'
-import { reportFailure } from '@/ui/page/use-page'
-import { reviewThenConfig } from '@/features/publish/home/review-start'
+import { reportFailure, usePage } from '@/ui/page/use-page'
 import { useHomeEvents } from '@/features/publish/home/use-home-events'
 import { usePagedList } from '@/ui/page/use-paged-list'
-import { useNetworkGate } from '@/ui/page/use-network-gate'
 import { PHOTO_UPLOADING } from '@/features/publish/form/checks'
 import { locateStart } from '@/features/publish/form/locate-start'
 import { hasInfo } from '@/features/publish/form/publish-form'
@@ -20,7 +18,6 @@ import { usePublishSend } from '@/features/publish/form/use-publish-send'
 import type { PublishComment } from '@/contract/records'
 import type { PetTypeOption, ServerConfig } from '@/contract/server-config'
 import { langText } from '@/ui/texts'
-import type { ExamineFlag } from '@/ui/page/flag-and-config'
 import {
   Entry,
   breedTree,
@@ -45,9 +42,20 @@ const HIGHLIGHT_MS = 1000
  * the tabs of reviews and questions.
  */
 export function useSinglePageForm() {
-  const examine = ref<ExamineFlag>(2)
-  const config = shallowRef<ServerConfig>()
-  const loading = ref(true)
+  // Once online: the review flag, then the configuration at 1; at 0 the review placeholder without a
+  // tab bar. The form sends its statistics itself.
+  const page = usePage({
+    noDwell: true,
+    waitsForNetwork: true,
+    async load({ examine, config: fetched }) {
+      if (examine === 0) return hideTabBar()
+      if (!fetched) return
+      tree.value = breedTree(fetched.pet_type ?? [])
+      rebuildDays()
+      if (editId) await readBack(fetched)
+    },
+  })
+  const { config } = page
   const shown = ref(false)
   let editId = ''
   let readBackDone = false
@@ -155,20 +163,6 @@ export function useSinglePageForm() {
 
   const rebuildDays = () => (days.value = config.value ? departureDays(Date.now(), config.value.timer) : [])
 
-  const network = useNetworkGate(() => void startUp())
-  async function startUp() {
-    try {
-      const fetched = await reviewThenConfig(examine)
-      if (!fetched) return
-      config.value = fetched
-      loading.value = false
-      tree.value = breedTree(fetched.pet_type ?? [])
-      rebuildDays()
-      if (editId) await readBack(fetched)
-    } catch (err) {
-      reportFailure(err)
-    }
-  }
 
   function readAddresses() {
     start.value = startAddrInfo.read() ?? start.value
@@ -188,7 +182,6 @@ export function useSinglePageForm() {
   onLoad((query) => {
     editId = query.id ?? ''
     sender.edit.value = { id: editId, status: query.status ?? '', flag: query.flag ?? '' }
-    void network.start()
     api.getLiveOrder().catch(() => undefined)
     void questions.load()
   })
@@ -262,10 +255,7 @@ export function useSinglePageForm() {
   }))
 
   return {
-    network,
-    examine,
-    config,
-    loading,
+    ...page,
     shown,
     start,
     destination,

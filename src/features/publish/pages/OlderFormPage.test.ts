@@ -225,4 +225,15 @@ describe('older single-page form', () => {
     await vi.waitFor(() => expect(http.toast).toHaveBeenCalledWith('未找到数据'))
     expect(form.page().find('.sp-editor').classes()).toContain('open')
   })
+
+  it('a configuration that never came offers 重新加载 in place of a lasting loading picture, and the retry brings the form', async () => {
+    let down = true
+    phone({ '/index/v3/index/getConfig': () => (down ? { status: 500, body: '' } : { code: 0, msg: '', data: { ...seedConfig, timer: 5 } }) })
+    const pages = await mountPages({ 'pages/index/index_send': IndexSend }, '/pages/index/index_send')
+    await vi.waitFor(() => expect(pages.visible().find('.load-failed').exists()).toBe(true))
+    expect(pages.visible().find('.loadding').exists()).toBe(false)
+    down = false
+    await pages.visible().find('.load-failed button').trigger('click')
+    await vi.waitFor(() => expect(pages.visible().text()).toContain('预约出行'))
+  })
 })

@@ -1,8 +1,8 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/contract/catalogue'
 import { isNoReply, isSuccess, messageOf } from '@/contract/envelope'
 import { LOGIN_LAPSED } from '@/ui/page/report-failure'
-import { reportFailure } from '@/ui/page/use-page'
+import { reportFailure, type KeptRead } from '@/ui/page/use-page'
 import type { PublishRequest } from '@/contract/records'
 import { services } from '@/platform'
 import { usePageScope } from '@/platform/router'
@@ -15,7 +15,8 @@ export const QUOTES_FAILED = '报价加载失败'
  * a refusal is shown with its message, a read without a reply is reported, and the request shown
  * before stays (none after `drop`). While no request is shown, `reading` marks a read on its way
  * and `failure` says why the last one brought none, for the page to offer a retry; `signedOut`
- * is set when a read found the login lapsed. A read answered after the page's unload says nothing.
+ * is set when a read found the login lapsed. `asRead` hands the read to the page's skeleton, whose
+ * retry reads it again once it failed. A read answered after the page's unload says nothing.
  */
 export function useQuoteRequest() {
   const request = shallowRef<PublishRequest>()
@@ -47,8 +48,8 @@ export function useQuoteRequest() {
     if (!request.value) failure.value = lapsed ? LOGIN_LAPSED : QUOTES_FAILED
   }
 
-  /** Reads again when the last read brought nothing (with the retry of the page's failed load). */
-  const readIfFailed = () => void (failure.value && read())
+  /** The list draws its own wait and failure; the page's retry reads again when the last read brought nothing. */
+  const asRead: KeptRead = { failed: computed(() => failure.value !== ''), retry: () => read(), ownState: true }
 
   /** Forgets the request shown, and any read still on its way. */
   function drop() {
@@ -57,5 +58,5 @@ export function useQuoteRequest() {
     request.value = undefined
   }
 
-  return { request, reading, failure, signedOut, read, readIfFailed, drop }
+  return { request, reading, failure, signedOut, read, asRead, drop }
 }
