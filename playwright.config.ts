@@ -7,7 +7,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // A worker (its browser and its own stand-in) keeps less than one core busy, so a local run
+  // takes 80 % of the cores rather than Playwright's half; CI has 6.
+  workers: process.env.CI ? 6 : '80%',
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }], ['./e2e/reliability/reporter.ts']],
   use: {

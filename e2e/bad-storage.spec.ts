@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { published, signInByCode, visiblePage, type StandIn } from './fixtures'
+import { published, signInByCode, skipSplash, visiblePage, type StandIn } from './fixtures'
 import { chooseAddresses, pickTomorrowAndCorgi } from './publish-road'
 import { expect, test } from './reliability/fixture'
 import { ROW_ATTACHMENT, type BadStartRow } from './reliability/rows'
@@ -64,6 +64,7 @@ async function publishRequest(page: Page, standIn: StandIn) {
 }
 
 test.describe('bad storage at start', () => {
+  test.beforeEach(({ page }) => skipSplash(page))
   for (const start of BAD_STARTS) {
     test(`${start.value}: the app starts on its content and a sign-in ${start.publishes ? 'and publishing work' : 'works'}`, async ({ page, standIn }, testInfo) => {
       const uncaught: string[] = []

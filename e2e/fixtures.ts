@@ -20,8 +20,19 @@ export function standInAt(url: string): StandIn {
 /** The built app the browser tests load: dist/ of `npm run build`, or the folder `npm test` builds into. */
 export const CLIENT_DIR = process.env.MVA_CLIENT_DIR || 'dist'
 
-/** Each worker runs its own stand-in serving the built app on a free port; each test starts from the seed. */
-export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string; close: () => void } }>({
+/**
+ * Takes the launch splash away as soon as the document has been read, in every document the page
+ * loads. The splash only holds taps back for its three seconds; the roads are not about it (the app
+ * shell's own test keeps it), and waiting it out would add those seconds to every test that taps.
+ */
+export const skipSplash = (page: Page) => page.addInitScript(() => addEventListener('DOMContentLoaded', () => document.getElementById('mva-splash')?.remove()))
+
+/**
+ * Each worker runs its own stand-in serving the built app on a free port; each test starts from the
+ * seed. The launch splash is taken away at once unless a test keeps it (`test.use({ keepSplash: true })`).
+ */
+export const test = base.extend<{ standIn: StandIn; app: Page; keepSplash: boolean }, { server: { url: string; close: () => void } }>({
+  keepSplash: [false, { option: true }],
   server: [
     async ({}, use) => {
       const started = await startServer(0, CLIENT_DIR, true)
@@ -31,7 +42,8 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
     { scope: 'worker' },
   ],
   /** Every page a test opens is checked with axe (see accessibility.ts); a serious or critical violation fails the test. */
-  page: async ({ page }, use, testInfo) => {
+  page: async ({ page, keepSplash }, use, testInfo) => {
+    if (!keepSplash) await skipSplash(page)
     const audit = await auditAccessibility(page)
     await use(page)
     await audit.finish(testInfo)

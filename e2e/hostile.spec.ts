@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { isPageAddress } from '../src/app/page-addresses'
-import { signInAs, visiblePage, type StandIn } from './fixtures'
+import { signInAs, skipSplash, visiblePage, type StandIn } from './fixtures'
 import { expect, test } from './reliability/fixture'
 import { FORBIDDEN_IN_BOX, HTML_PAYLOADS, URL_PAYLOADS, VISIBLE } from './reliability/hostile-cases'
 import { ROW_ATTACHMENT, type HostileRow } from './reliability/rows'
@@ -134,6 +134,7 @@ async function escapes(page: Page, box: string, dialogs: string[], origin: strin
 }
 
 test.describe('hostile server HTML in every place', () => {
+  test.beforeEach(({ page }) => skipSplash(page))
   for (const place of PLACES) {
     test(place.place, async ({ page, standIn }, testInfo) => {
       const missing = (place.pages ?? []).filter((p) => !isPageAddress(p))

@@ -1,34 +1,37 @@
 import { expect, test, visiblePage } from './fixtures'
 
 test.describe('app shell', () => {
-  test('the launch splash takes the taps while it shows; faded out or closed at 3 s it lets them through', async ({ page, standIn }) => {
-    // The page's clock holds the splash's timer and the splash's own fade is held at its start.
-    await page.clock.install()
-    await page.goto(standIn.url + '/')
-    const tab = page.getByRole('tab', { name: '我的' })
-    const box = (await tab.boundingBox())!
-    const hit = () =>
-      page.evaluate(([x, y]) => {
-        const el = document.elementFromPoint(x!, y!)
-        return el?.closest('#mva-splash') ? 'splash' : el?.closest('[role=tab]') ? 'tab' : el?.tagName
-      }, [box.x + box.width / 2, box.y + box.height / 2])
-    const fade = (to: 'start' | 'end') =>
-      page.evaluate((end) => {
-        for (const a of document.getAnimations()) {
-          if (!(a.effect instanceof KeyframeEffect) || !a.effect.target?.closest('#mva-splash')) continue
-          a.pause()
-          if (end) a.finish()
-          else a.currentTime = 0
-        }
-      }, to === 'end')
-    await fade('start')
-    expect(await hit()).toBe('splash')
-    await fade('end')
-    expect(await hit()).toBe('tab')
-    await page.clock.runFor(3000)
-    await expect(page.locator('#mva-splash')).toHaveCount(0)
-    await tab.click()
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/person/index')
+  test.describe('launch splash', () => {
+    test.use({ keepSplash: true })
+    test('the launch splash takes the taps while it shows; faded out or closed at 3 s it lets them through', async ({ page, standIn }) => {
+      // The page's clock holds the splash's timer and the splash's own fade is held at its start.
+      await page.clock.install()
+      await page.goto(standIn.url + '/')
+      const tab = page.getByRole('tab', { name: '我的' })
+      const box = (await tab.boundingBox())!
+      const hit = () =>
+        page.evaluate(([x, y]) => {
+          const el = document.elementFromPoint(x!, y!)
+          return el?.closest('#mva-splash') ? 'splash' : el?.closest('[role=tab]') ? 'tab' : el?.tagName
+        }, [box.x + box.width / 2, box.y + box.height / 2])
+      const fade = (to: 'start' | 'end') =>
+        page.evaluate((end) => {
+          for (const a of document.getAnimations()) {
+            if (!(a.effect instanceof KeyframeEffect) || !a.effect.target?.closest('#mva-splash')) continue
+            a.pause()
+            if (end) a.finish()
+            else a.currentTime = 0
+          }
+        }, to === 'end')
+      await fade('start')
+      expect(await hit()).toBe('splash')
+      await fade('end')
+      expect(await hit()).toBe('tab')
+      await page.clock.runFor(3000)
+      await expect(page.locator('#mva-splash')).toHaveCount(0)
+      await tab.click()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/person/index')
+    })
   })
 
   test('opens on the home tab and the four tabs switch', async ({ app }) => {

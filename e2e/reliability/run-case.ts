@@ -56,6 +56,12 @@ const passes = async (action: () => Promise<void>) => {
   }
 }
 
+/** Whether the faulted step has shown what it is judged by: the page's login popup after a 401, else a message. */
+async function shown(ctx: StepContext, fault: CaseFault, step: Step, since: number) {
+  if (fault === '401' && step.loginPopup) return loginPopupShown(ctx.page)
+  return (await messagesSince(ctx.page, since)).length > 0
+}
+
 /** What the faulted step left: a message, the login popup, `last_route`. */
 async function outcome(ctx: StepContext, since: number) {
   const messages = await messagesSince(ctx.page, since)
@@ -108,6 +114,9 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   await step.open(ctx)
   const inputs: Locator[] = step.fill ? await step.fill(ctx) : []
   const typed = await Promise.all(inputs.map((i) => i.inputValue()))
+  // What was typed must survive a failure; a success may clear it (and may have left the page, so
+  // its inputs are then not read at all).
+  const judgesInputs = inputs.length > 0 && fault !== 'none' && fault !== 'slow'
   if (!sentOnOpen) await arm()
   const sendsBefore = sentOnOpen ? 0 : appSends
   // A read sent by the opening may show its message before the opening has finished.
@@ -152,14 +161,17 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
     waitMs = ended ? Date.now() - endFrom : null
     // A slow reply is judged by its success, which may keep a control busy (the payment sheet open).
     if (!ended && fault !== 'slow') why.push(`a wait is left: ${(await waitsShown(page)).join(', ')}`)
-    // A message may come with the end of the wait; give it the same second.
-    await page.waitForTimeout(Math.max(0, WAIT_ENDS_WITHIN_MS - (Date.now() - endFrom)))
+    // A message may come with the end of the wait; give it the same second. A read with nothing
+    // typed is judged by what it shows alone, so its second ends once that has shown; anything else
+    // (the sends of a write, typed input, a message that must not come) is judged at its end.
+    const rest = () => Math.max(0, WAIT_ENDS_WITHIN_MS - (Date.now() - endFrom))
+    if (step.kind === 'read' && !judgesInputs && !step.silentOn?.[fault]) await within(rest(), () => shown(ctx, fault, step, faultFrom))
+    else await page.waitForTimeout(rest())
   }
   const seen = fault === 'none' ? { message: '', login: false, lastRoute: null } : await outcome(ctx, faultFrom)
   const faultSends = appSends - sendsBefore
-  const kept = await Promise.all(inputs.map((i) => i.inputValue().catch(() => '')))
-  // What was typed must survive a failure; a success may clear it.
-  const inputsKept = inputs.length && fault !== 'none' && fault !== 'slow' ? kept.every((v, i) => v === typed[i]) : null
+  const kept = judgesInputs ? await Promise.all(inputs.map((i) => i.inputValue().catch(() => ''))) : []
+  const inputsKept = judgesInputs ? kept.every((v, i) => v === typed[i]) : null
   if (inputsKept === false) why.push(`typed input lost: ${JSON.stringify(typed)} became ${JSON.stringify(kept)}`)
 
   if (fault !== 'none') {
