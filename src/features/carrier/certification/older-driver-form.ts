@@ -1,7 +1,5 @@
-import type { LivenessResult } from '@/platform/liveness'
-import type { CertificationForm } from '../../../contract/request-params'
 import type { CheckProblem } from './certification-check'
-import { carcard1Url, carcard2Url, idcard1Data, idcard1Url, idcard2Url, pictureOf, type IdentityData } from './document-keys'
+import type { CertificationDocuments, IdentityData } from './document-keys'
 
 /** The five documents of the older driver form, in the order it sends them; no business licence. */
 export interface DriverDocuments {
@@ -13,9 +11,14 @@ export interface DriverDocuments {
   idcard1_data: IdentityData | ''
 }
 
-export function driverDocuments(): DriverDocuments {
-  return { carcard1_url: pictureOf(carcard1Url), carcard2_url: pictureOf(carcard2Url), idcard1_url: pictureOf(idcard1Url), idcard2_url: pictureOf(idcard2Url), idcard1_data: idcard1Data.read() ?? '' }
-}
+/** The older form's documents out of the stored ones, in its own order. */
+export const driverInfo = (d: CertificationDocuments): DriverDocuments => ({
+  carcard1_url: d.carcard1_url,
+  carcard2_url: d.carcard2_url,
+  idcard1_url: d.idcard1_url,
+  idcard2_url: d.idcard2_url,
+  idcard1_data: d.idcard1_data,
+})
 
 export interface DriverDraft {
   name: string
@@ -38,15 +41,3 @@ export function olderDriverProblem(d: DriverDraft): CheckProblem | undefined {
   if (docs.idcard1_data === '') return { text: 'auth.employed.w_7', top: 470 }
   return undefined
 }
-
-/** The older form's application: always `type` "2", its five documents in its own order, `businessId` "". */
-export const olderDriverApplication = (d: DriverDraft, result: LivenessResult): CertificationForm => ({
-  type: '2',
-  name: d.name,
-  contact: d.phone,
-  area: d.area.join(','),
-  addr: [...d.regions],
-  info: { ...d.documents },
-  businessId: '',
-  livingDetectResult: result,
-})
