@@ -1,4 +1,4 @@
-import { bus, services } from '@/platform'
+import { bus, services, settleIn } from '@/platform'
 import { gotoAppPermissionSetting } from '@/app/permission'
 import { keepDocumentsPerUser } from '@/features/carrier/certification/document-keys'
 import { whenIdle } from './idle'
@@ -44,6 +44,7 @@ export function launchApp(): void {
   // The first check waits until the entry page is up: its request costs start-up time, and an
   // update found a moment later is offered all the same.
   whenIdle(checkForUpdate)
+  whenIdle(settleIn)
   lifecycle.onAppShow(checkForUpdate)
   lifecycle.onAppHide(() => undefined)
 }

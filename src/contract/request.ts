@@ -5,40 +5,12 @@ import { serverBase } from '@/platform/server-address'
 import { NoReplyError } from './envelope'
 import { keepLastRoute } from './request-keys'
 import { signOut, token } from './session'
-import { PLATFORM } from './client-platform'
+import { wireRequest, type RequestOptions } from './wire'
 
-/** The client version and kind sent with every request. */
-export const version = '1.0.3.11'
-export const wxxcx = 'app'
-const APP_NAME = 'mva'
-export const REQUEST_TIMEOUT = 60000
+export { querySuffix, queryParams, REQUEST_TIMEOUT, version, wxxcx, type Method, type RequestOptions } from './wire'
 
 /** The server's base address (a build setting); empty means the page's own origin. */
 export const basic_url = serverBase
-
-export type Method = 'get' | 'post'
-
-export interface RequestOptions {
-  url: string
-  method?: Method
-  data?: object
-  type?: string
-}
-
-const enc = encodeURIComponent
-
-/** The query suffix of every request. Values are URL-encoded: plain ones stay byte-identical. */
-export function querySuffix(brand: string, channel: string, model: string): string {
-  return `?version=${enc(version)}&wxxcx=${enc(wxxcx)}&client=${enc(PLATFORM)}&brand=${enc(brand)}&channel=${enc(channel)}&model=${enc(model)}&app_name=${APP_NAME}`
-}
-
-/** GET parameters behind the suffix; objects travel as JSON text, absent values are left out. */
-export function queryParams(data: object): string {
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `&${enc(k)}=${enc(v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? ''))}`)
-    .join('')
-}
 
 /** HTTP 401: sign out and ask every login popup to open. */
 function signedOut(): NoReplyError {
@@ -71,9 +43,8 @@ export async function replyBody(exchange: Promise<HttpResponse>): Promise<unknow
 }
 
 /**
- * The single server call: the base address, the path and the query suffix (GET parameters behind
- * it), the token and the content type. Delivers what `replyBody` hands on; rejects with a
- * NoReplyError when the device information cannot be read.
+ * The single server call, in its wire form (`wireRequest`). Delivers what `replyBody` hands on;
+ * rejects with a NoReplyError when the device information cannot be read.
  */
 export async function request(options: RequestOptions): Promise<unknown> {
   const { http, device } = services()
@@ -83,10 +54,5 @@ export async function request(options: RequestOptions): Promise<unknown> {
   } catch {
     throw new NoReplyError('device')
   }
-  const method = options.method ?? 'get'
-  const data = options.data ?? {}
-  let url = basic_url() + options.url + querySuffix(info.brand, info.channel, info.model)
-  if (method === 'get') url += queryParams(data)
-  const headers = { Authorization: token.value, 'content-type': options.type ?? 'application/json' }
-  return replyBody(http.request({ url, method: method === 'get' ? 'GET' : 'POST', headers, body: method === 'post' ? JSON.stringify(data) : undefined, timeout: REQUEST_TIMEOUT }))
+  return replyBody(http.request(wireRequest(options, info, token.value, basic_url())))
 }

@@ -1,6 +1,7 @@
 import { customRef, type Ref } from 'vue'
 import { services } from '@/platform'
 import type { Unit, UserRecord } from './records'
+import { tokenOf } from './wire'
 
 /**
  * Who is signed in, and in which role: the login token (`pcaccessToken`), the stored user
@@ -10,17 +11,7 @@ import type { Unit, UserRecord } from './records'
  * the wrong kind reads as absent.
  */
 
-/** The longest token sent; a longer stored value is not one the server gave. */
-export const TOKEN_MAX_LENGTH = 4096
-
-/**
- * The login token a stored `pcaccessToken` holds: a short text of printable ASCII, as a header can
- * carry it. Any other value (a number, an object, text beyond the limit or with other characters)
- * counts as no token, so it cannot make every request fail.
- */
-export function tokenOf(stored: unknown): string {
-  return typeof stored === 'string' && stored.length <= TOKEN_MAX_LENGTH && /^[\x20-\x7e]*$/.test(stored) ? stored : ''
-}
+export { TOKEN_MAX_LENGTH, tokenOf } from './wire'
 
 /** The stored user: a record, or none ("" or a value of another kind). */
 export const userOf = (stored: unknown): UserRecord | undefined => (typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as UserRecord) : undefined)

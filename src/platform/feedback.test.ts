@@ -22,3 +22,21 @@ it('a second hide of the loading overlay leaves the message shown after the firs
   await fade()
   expect(shown()).toEqual(['支付服务暂不可用，请稍后再试'])
 })
+
+it.each([
+  [true, { confirm: true, cancel: false }],
+  [false, { confirm: false, cancel: true }],
+])('a modal whose dialog cannot be fetched asks through the browser’s own box (confirmed %s)', async (answer, result) => {
+  vi.doMock('./modal-dialog', () => {
+    throw new Error('offline')
+  })
+  const confirm = vi.fn(() => answer)
+  vi.stubGlobal('confirm', confirm)
+  try {
+    expect(await createVantFeedback().modal({ title: '提示', content: '确定取消订单吗？' })).toEqual(result)
+    expect(confirm).toHaveBeenCalledWith('提示\n确定取消订单吗？')
+  } finally {
+    vi.doUnmock('./modal-dialog')
+    vi.unstubAllGlobals()
+  }
+})

@@ -1,6 +1,5 @@
-import { showDialog, showLoadingToast, showToast } from 'vant'
+import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   /** "none" (the default: text only), "success", "fail" or "loading". */
@@ -37,6 +36,16 @@ const TOAST_Z = 6000
 /** The control kit draws a toast as an unnamed dialog; it is a message, announced as it shows. */
 const ANNOUNCED = { role: 'alert' }
 
+/** The modal dialog's code, fetched once. */
+export const loadModalDialog = () => import('./modal-dialog')
+
+/** The browser's own boxes, for a modal whose dialog could not be fetched (offline before it came). */
+function plainModal(options: ModalOptions, showCancel: boolean): ModalResult {
+  const text = [options.title, options.content].filter(Boolean).join('\n')
+  const confirm = showCancel ? window.confirm(text) : (window.alert(text), true)
+  return { confirm, cancel: !confirm }
+}
+
 export function createVantFeedback(): FeedbackService {
   let loading: ReturnType<typeof showLoadingToast> | undefined
   return {
@@ -47,8 +56,10 @@ export function createVantFeedback(): FeedbackService {
     },
     async modal(options) {
       const showCancel = options.showCancel !== false
+      const dialog = await loadModalDialog().catch(() => undefined)
+      if (!dialog) return plainModal(options, showCancel)
       try {
-        await showDialog({
+        await dialog.showDialog({
           title: options.title || undefined,
           message: options.content ?? '',
           showCancelButton: showCancel,

@@ -51,8 +51,11 @@ export async function fetchReply(url: string, init: RequestInit, timeout: number
   }
 }
 
-export function createFetchHttp(): HttpService {
+export const sendRequest = (req: HttpRequest): Promise<HttpResponse> => fetchReply(req.url, { method: req.method, headers: req.headers, body: req.body }, req.timeout)
+
+/** Requests go out with fetch, except one that `ahead` answers: an exchange already sent for it. */
+export function createFetchHttp(ahead: (req: HttpRequest) => Promise<HttpResponse> | undefined = () => undefined): HttpService {
   return {
-    request: (req) => fetchReply(req.url, { method: req.method, headers: req.headers, body: req.body }, req.timeout),
+    request: (req) => ahead(req) ?? sendRequest(req),
   }
 }

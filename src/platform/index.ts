@@ -1,19 +1,21 @@
+import { registerAppShell } from './app-shell'
 import { createBrowserDevice, type DeviceService } from './device'
-import { createVantFeedback, type FeedbackService } from './feedback'
+import { createVantFeedback, loadModalDialog, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
+import { sentAhead } from './sent-ahead'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
 import { createLivenessStandIn, type LivenessService } from './liveness'
-import { createBrowserMedia, type MediaService } from './media'
+import type { MapService } from './map'
+import type { MediaService } from './media'
 import { createBrowserMessenger, type MessengerService } from './messenger'
 import { createBrowserLocation, type LocationService } from './location'
-import { createBrowserMaps, type MapService } from './map'
-import { tileDatumOf } from './map/tile-datum'
 import { createBrowserNetwork, type NetworkService } from './network'
-import { createPaymentStandIn, standInNotice, type PaymentService } from './payment'
+import { mapOnFirstUse, mediaOnFirstUse, paymentOnFirstUse, uploadOnFirstUse } from './on-first-use'
+import type { PaymentService } from './payment'
 import { createBrowserPhone, type PhoneService } from './phone'
 import { serverBase } from './server-address'
-import { createWebStorage, memoryArea, type StorageService } from './storage'
-import { createFetchUpload, type UploadService } from './upload'
+import { browserArea, createWebStorage, type StorageService } from './storage'
+import type { UploadService } from './upload'
 import { createBrowserWebView, type WebViewService } from './webview'
 
 /** Everything the phone provides, one service each. Pages reach the phone only through these. */
@@ -35,32 +37,24 @@ export interface Services {
   map: MapService
 }
 
-function localArea(): Storage {
-  try {
-    return window.localStorage
-  } catch {
-    return memoryArea()
-  }
-}
-
 function browserServices(): Services {
-  const area = localArea()
+  const area = browserArea()
   return {
     storage: createWebStorage(area),
-    http: createFetchHttp(),
-    upload: createFetchUpload(),
+    http: createFetchHttp(sentAhead()),
+    upload: uploadOnFirstUse(),
     device: createBrowserDevice(area),
     feedback: createVantFeedback(),
     lifecycle: createBrowserLifecycle(),
-    payment: createPaymentStandIn(standInNotice(serverBase(), (req) => services().http.request(req))),
+    payment: paymentOnFirstUse(serverBase(), () => services().http),
     liveness: createLivenessStandIn(),
     phone: createBrowserPhone(),
     network: createBrowserNetwork(),
-    media: createBrowserMedia(),
+    media: mediaOnFirstUse(),
     messenger: createBrowserMessenger(),
     webview: createBrowserWebView(),
     location: createBrowserLocation(),
-    map: createBrowserMaps(import.meta.env.VITE_TILE_URL, tileDatumOf(import.meta.env.VITE_TILE_DATUM)),
+    map: mapOnFirstUse(import.meta.env.VITE_TILE_URL, import.meta.env.VITE_TILE_DATUM),
   }
 }
 
@@ -74,6 +68,15 @@ export function services(): Services {
 /** Swaps service implementations (tests, or a real provider behind the same interface). */
 export function use(overrides: Partial<Services>): void {
   current = { ...services(), ...overrides }
+}
+
+/**
+ * Work for when the first screen is up: the modal dialog is fetched before a modal needs it, so
+ * one can still show after the connection is lost, and the app shell's service worker is set up.
+ */
+export function settleIn(): void {
+  void loadModalDialog().catch(() => undefined)
+  registerAppShell()
 }
 
 export { bus } from './bus'

@@ -57,6 +57,15 @@ export function createWebStorage(area: Storage): StorageService {
   }
 }
 
+/** The browser's local storage, or one in memory when the browser refuses it. */
+export function browserArea(): Storage {
+  try {
+    return window.localStorage
+  } catch {
+    return memoryArea()
+  }
+}
+
 /** An in-memory Web Storage area, for tests and for browsers that refuse storage. */
 export function memoryArea(): Storage {
   const map = new Map<string, string>()

@@ -1,7 +1,29 @@
 import type { Router } from './router'
 import { formatAddress, resolveAddress, type PageAddress } from './url'
 
-const STACK_KEY = 'mva-stack'
+/** The session-storage key of the mirrored stack. */
+export const STACK_KEY = 'mva-stack'
+
+/**
+ * The stack a start opens: the page the address (`hash`) shows, the saved stack (`saved`, as
+ * stored under STACK_KEY) when the very address shown tops it, or `fallback` for an address that
+ * shows nothing or a page that is not `known`.
+ */
+export function startStack(hash: string, saved: string | null, known: (path: string) => boolean, fallback: string): PageAddress[] {
+  const shownHash = hash.replace(/^#/, '')
+  const shown = shownHash && shownHash !== '/' ? resolveAddress(shownHash) : undefined
+  if (shown && !known(shown.path)) return [resolveAddress(fallback)]
+  try {
+    const stack = JSON.parse(saved ?? '[]') as PageAddress[]
+    const last = stack[stack.length - 1]
+    // Only the very address shown (its query too) reopens the saved stack: a link to the same
+    // page with another query opens what it names.
+    if (shown && last && formatAddress(last) === formatAddress(shown) && stack.every((a) => known(a.path))) return stack
+  } catch {
+    // A damaged saved stack falls back to the address alone.
+  }
+  return [shown ?? resolveAddress(fallback)]
+}
 
 interface MirrorState {
   mvaDepth: number
@@ -85,19 +107,13 @@ export function mirrorHistory(router: Router, win: Window = window) {
   return {
     /** The stack to reopen after a reload: the saved one when it ends at the address shown. */
     initialStack(fallback: string): PageAddress[] {
-      const hash = win.location.hash.replace(/^#/, '')
-      const shown = hash && hash !== '/' ? resolveAddress(hash) : undefined
-      if (shown && !router.pages.has(shown.path)) return [resolveAddress(fallback)]
+      let saved: string | null = null
       try {
-        const saved = JSON.parse(win.sessionStorage.getItem(STACK_KEY) ?? '[]') as PageAddress[]
-        const last = saved[saved.length - 1]
-        // Only the very address shown (its query too) reopens the saved stack: a link to the same
-        // page with another query opens what it names.
-        if (shown && last && formatAddress(last) === formatAddress(shown) && saved.every((a) => router.pages.has(a.path))) return saved
+        saved = win.sessionStorage.getItem(STACK_KEY)
       } catch {
-        // A damaged saved stack falls back to the address alone.
+        // Private modes may refuse session storage: the address alone.
       }
-      return [shown ?? resolveAddress(fallback)]
+      return startStack(win.location.hash, saved, (path) => router.pages.has(path), fallback)
     },
   }
 }

@@ -1,0 +1,40 @@
+// Built into the HTML as an inline script (scripts/start-requests.ts): it runs as soon as the page
+// is parsed, before the app's code has arrived. When the start opens the entry page it sends the
+// two requests the app would send for it at once (`askEarly`: the review flag and the
+// configuration) in the request layer's wire form, so their round trips overlap the download.
+// The request layer takes their replies (platform/sent-ahead.ts); a request that came out
+// different is simply not taken.
+import { wireRequest, tokenOf, type RequestOptions } from '@/contract/wire'
+import { createBrowserDevice } from '@/platform/device'
+import { startStack, STACK_KEY } from '@/platform/router/history-mirror'
+import { sendAhead } from '@/platform/sent-ahead'
+import { serverBase } from '@/platform/server-address'
+import { createWebStorage } from '@/platform/storage'
+
+/** `getExamineStatus` and `getConfig` of the request catalogue, as the first page sends them. */
+export const START_CALLS: RequestOptions[] = [
+  { url: '/index/index/getExamineStatus', method: 'post', data: { nologin: '1' } },
+  { url: '/index/v3/index/getConfig', method: 'get', data: {} },
+]
+
+/** The entry page, the first row of the page table (which is not at hand here; a test holds the two equal). */
+export const ENTRY_PAGE = 'pages/index/index'
+
+function savedStack(): string | null {
+  try {
+    return sessionStorage.getItem(STACK_KEY)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Sends the start-up requests when the stack this start opens begins with the entry page, as the
+ * app's start-up decides it (every page counts as known: an unknown one only means no head start).
+ */
+export async function sendStartRequests(area: Storage, hash = location.hash, saved = savedStack()): Promise<void> {
+  if (startStack(hash, saved, () => true, `/${ENTRY_PAGE}`)[0]?.path !== ENTRY_PAGE) return
+  const phone = await createBrowserDevice(area).info()
+  const token = tokenOf(createWebStorage(area).getSync('pcaccessToken'))
+  sendAhead(START_CALLS.map((call) => wireRequest(call, phone, token, serverBase())))
+}

@@ -1,0 +1,3 @@
+import { installInertObservers } from './fake-observers'
+
+installInertObservers()
