@@ -1,6 +1,6 @@
-// `npm test`: installs what is missing, then type-checks, checks the import rules of the layers
-// and builds while the unit tests run, runs the browser tests once the unit tests and the build are
-// done, and closes with one line that adds up both test runs. A step that runs beside the unit
+// `npm test`: installs what is missing, then type-checks, checks the import rules of the layers,
+// lints and builds while the unit tests run, runs the browser tests once the unit tests and the build
+// are done, and closes with one line that adds up both test runs. A step that runs beside the unit
 // tests prints its output once it is reported: the build before the browser tests, the checks after
 // them. The tests build into a folder of their own (dist-test/), so a running `npm start`, which
 // serves dist/, keeps the files its open pages load. A failing step does not stop the steps after
@@ -71,7 +71,11 @@ mkdirSync(RESULTS, { recursive: true })
 for (const file of [UNIT_RESULTS, E2E_RESULTS]) rmSync(file, { force: true })
 
 // The checks and the build read the sources only: they run while the unit tests do.
-const checks = [besideNext('type check', 'npx vue-tsc -b'), besideNext('dependency rules', 'npx depcruise src server --config .dependency-cruiser.cjs --output-type err')]
+const checks = [
+  besideNext('type check', 'npx vue-tsc -b'),
+  besideNext('dependency rules', 'npx depcruise src server --config .dependency-cruiser.cjs --output-type err'),
+  besideNext('lint', 'npx eslint --max-warnings 0 .'),
+]
 const build = besideNext('build', `npx vite build --outDir ${TEST_BUILD} --emptyOutDir`)
 step('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${UNIT_RESULTS}`)
 if (await build()) step('browser tests', 'npx playwright test', { CHROMIUM_PATH: chromium, MVA_CLIENT_DIR: TEST_BUILD })

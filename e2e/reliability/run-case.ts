@@ -139,7 +139,7 @@ export async function runCase(step: Step, fault: CaseFault | 'none', ctx: StepCo
   }
 
   const why: string[] = []
-  let waitMs: number | null = null
+  let waitMs: number | null
   if (fault === 'none') {
     const ok = await passes(() => step.succeeded(ctx))
     if (!ok) why.push('the road did not succeed without a fault')

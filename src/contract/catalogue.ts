@@ -146,6 +146,7 @@ type ParamsOf<K extends RequestName> = (typeof catalogue)[K] extends Route<infer
 type DataOf<K extends RequestName> = (typeof catalogue)[K] extends Route<object, infer R> ? R : never
 
 /** A request function: its parameters may be left out only when none is required. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- `{} extends P` holds when every parameter of P is optional
 export type RequestFunction<P, R> = {} extends P ? (params?: P) => Promise<Reply<R>> : (params: P) => Promise<Reply<R>>
 
 /** Every request function, by name. */

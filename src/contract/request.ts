@@ -3,6 +3,7 @@ import { currentRoute } from '@/platform/router'
 import { TransportError, type HttpResponse } from '@/platform/http'
 import { serverBase } from '@/platform/server-address'
 import { NoReplyError } from './envelope'
+import { keepLastRoute } from './request-keys'
 import { signOut, token } from './session'
 import { wireRequest, type RequestOptions } from './wire'
 
@@ -30,7 +31,7 @@ export async function replyBody(exchange: Promise<HttpResponse>): Promise<unknow
     const res = await exchange
     if (res.status === 401) throw signedOut()
     if (res.status === 601) {
-      void services().storage.set('last_route', `/${currentRoute()}`)
+      keepLastRoute(`/${currentRoute()}`)
       throw new NoReplyError('moved')
     }
     return res.body

@@ -1,7 +1,6 @@
 import { handOffKey, storedAs, storedRecord } from '../../ui/hand-off-key'
 import type { NumText, PriceInfo, PublishRequest } from '../../contract/records'
 import { isPriceInfo, isPublishRequest } from '../../contract/reply-guards'
-import { services } from '@/platform'
 
 /** The request an order detail page read last, as received, for the fee page. */
 export const publishInfo = handOffKey<PublishRequest>('publishInfo', storedAs(isPublishRequest))
@@ -15,6 +14,9 @@ export const addedCancelShown = (publishId: NumText) => handOffKey<'1'>(`cancel_
 /** 1 once the quote form has announced the number of pets of a request on this phone. */
 export const petCountShown = (publishId: NumText) => handOffKey<1>(`cancel_count_${publishId}`, (raw) => (raw === 1 || raw === '1' ? 1 : undefined))
 
+/** `config`: a stored configuration record, read for its cancellation message alone. */
+const storedConfig = handOffKey('config', storedRecord)
+
 export const DEFAULT_CANCELLED_PAYMENT = '你已取消支付！'
 
 /**
@@ -22,6 +24,6 @@ export const DEFAULT_CANCELLED_PAYMENT = '你已取消支付！'
  * `config` (nothing in the app writes it), or "你已取消支付！" when that holds no such text.
  */
 export function cancelledPaymentMessage(): string {
-  const message = storedRecord(services().storage.getSync('config'))?.cancel_pay_messgae
+  const message = storedConfig.read()?.cancel_pay_messgae
   return typeof message === 'string' && message !== '' ? message : DEFAULT_CANCELLED_PAYMENT
 }

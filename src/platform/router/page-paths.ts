@@ -5,6 +5,7 @@
  * so that a call to a page that does not exist, or a push of a tab page, is a type error without
  * the router importing the app. A program without the app's pages takes any "/…" address.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty until the app merges its pages in
 export interface PageRegister {}
 
 /** A page by its address: "/" and its path. */

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeHttp, settle } from '@/test/fake-http'
-import { askEarly, fetchConfig, fetchExamine, getStorage } from './flag-and-config'
+import { useStandIn } from '@/test/fakes'
+import { askEarly, fetchConfig, fetchExamine } from './flag-and-config'
 
 const CONFIG = '/index/v3/index/getConfig'
 
@@ -12,17 +13,10 @@ function heldConfig() {
   return { http, answer, sent: () => http.to(CONFIG).length }
 }
 
-/** The three ways a page and its widgets read the configuration. */
-const readers = {
-  fetch: () => fetchConfig(),
-  callback: () => new Promise((resolve) => getStorage('config_v3', resolve)),
-  refresh: () => new Promise((resolve) => getStorage('unit', resolve, true)),
-}
-
 describe('the configuration request', () => {
   it('is sent by every reader, also while another is on its way; each gets its own reply, the last to arrive stays cached', async () => {
     const { http, answer, sent } = heldConfig()
-    const all = Promise.all([readers.fetch(), readers.callback(), readers.refresh()])
+    const all = Promise.all([fetchConfig(), fetchConfig(), fetchConfig()])
     await settle()
     expect(sent()).toBe(3)
     answer(2, { round: 3 })
@@ -35,13 +29,48 @@ describe('the configuration request', () => {
 
   it('a reply without data fails its reader alone and leaves the cached copy', async () => {
     const { http, answer } = heldConfig()
-    const both = Promise.allSettled([readers.fetch(), readers.fetch()])
+    const both = Promise.allSettled([fetchConfig(), fetchConfig()])
     await settle()
     answer(0, null)
     answer(1, { round: 2 })
     expect((await both).map((r) => r.status)).toEqual(['rejected', 'fulfilled'])
     await settle()
     expect(http.storage.getSync('config_v3')).toEqual({ round: 2 })
+  })
+})
+
+describe('the review flag and the configuration as stored', () => {
+  let standIn: ReturnType<typeof useStandIn>
+  beforeEach(async () => {
+    standIn = useStandIn()
+    await standIn.reset()
+  })
+
+  it.each([0, '', false, null, '1', 'abc', { code: 1 }, [1], 2, -1, 1e308, true])('asks the server for the review flag over a stored %j', async (stored) => {
+    standIn.storage.setSync('examine', stored)
+    expect(await fetchExamine()).toBe(1)
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('getExamineStatus'))).toHaveLength(1)
+  })
+
+  it('takes a stored review flag of 1 without asking', async () => {
+    standIn.storage.setSync('examine', 1)
+    expect(await fetchExamine()).toBe(1)
+    expect(standIn.ctx.log).toHaveLength(0)
+  })
+
+  it('fetches the configuration again on every read and records it under config_v3', async () => {
+    const config = await fetchConfig()
+    expect(config.services_phone).toBeTruthy()
+    expect(standIn.storage.getSync('config_v3')).toEqual(config)
+    await fetchConfig()
+    expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(2)
+  })
+
+  it('keeps the cached configuration when a reply carries no object data, and fails its reader', async () => {
+    standIn.storage.setSync('config_v3', { kept: true })
+    await standIn.control('/__test/fault', { fault: 'malformed' })
+    await expect(fetchConfig()).rejects.toMatchObject({ name: 'NoReplyError' })
+    expect(standIn.storage.getSync('config_v3')).toEqual({ kept: true })
   })
 })
 

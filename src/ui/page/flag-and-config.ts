@@ -1,12 +1,10 @@
-import { services } from '@/platform'
 import { api } from '../../contract/catalogue'
 import { NoReplyError, isMalformed } from '../../contract/envelope'
 import type { ServerConfig } from '../../contract/server-config'
+import { configCopy, storedExamine } from './config-keys'
 
 /** Review flag: 1 content, 0 the review placeholder, 2 nothing drawn yet. */
 export type ExamineFlag = 0 | 1 | 2
-
-const isAbsent = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === false
 
 /**
  * Fetches the configuration and records it under `config_v3`. A reply without an object `data`
@@ -21,16 +19,9 @@ export function fetchConfig(): Promise<ServerConfig> {
 async function askConfig(): Promise<ServerConfig> {
   const { data } = await api.getConfig()
   if (!data) throw new NoReplyError('malformed', 'config without data')
-  void services().storage.set('config_v3', data)
+  configCopy.write(data)
   return data
 }
-
-/**
- * The review flag as stored under `examine`: only a stored 1 counts. 0 counts as absent (the flag is
- * then asked), and so does a value of any other kind (text, object, another number), which would
- * otherwise stand for the server's answer on every page for good.
- */
-const storedExamine = (raw: unknown): 1 | undefined => (raw === 1 ? 1 : undefined)
 
 /** The review flag: stored (never, in practice) or asked from the server. */
 export function fetchExamine(): Promise<number> {
@@ -38,7 +29,7 @@ export function fetchExamine(): Promise<number> {
 }
 
 async function askExamine(): Promise<number> {
-  const stored = storedExamine(await services().storage.get('examine').catch(() => ''))
+  const stored = await storedExamine.readLater()
   if (stored !== undefined) return stored
   const reply = await api.getExamineStatus({ nologin: '1' })
   if (isMalformed(reply)) throw new NoReplyError('malformed', 'review flag without code')
@@ -69,34 +60,4 @@ export function askEarly(): void {
   const forget = (key: keyof typeof early, asked: Promise<unknown>) => () => void (early[key] === asked && (early[key] = undefined))
   examine.then((flag) => flag !== 1 && forget('config', config)(), forget('examine', examine))
   config.catch(forget('config', config))
-}
-
-/** Reads a key through the callback form's rules, as a promise. */
-export async function readStorage(key: string, refresh = false): Promise<unknown> {
-  if (refresh || key === 'config_v3') return fetchConfig()
-  if (key === 'examine') return fetchExamine()
-  const stored = await services().storage.get(key).catch(() => '')
-  return isAbsent(stored) ? '' : stored
-}
-
-/**
- * Without a callback: the stored value, read at once ("" when none). With a callback: the value
- * later, always asynchronously; `config_v3` (or refresh) is fetched again, an absent `examine` is
- * asked from the server. `onNoReply` hears when no value will come.
- */
-export function getStorage<T = unknown>(key: string): T | ''
-export function getStorage<T = unknown>(key: string, callback: (value: T) => void, refresh?: boolean, onNoReply?: (err: unknown) => void): void
-export function getStorage<T>(key: string, callback?: (value: T) => void, refresh = false, onNoReply?: (err: unknown) => void): T | '' | void {
-  if (!callback) return services().storage.getSync<T>(key)
-  readStorage(key, refresh).then(
-    (value) => callback(value as T),
-    (err) => onNoReply?.(err),
-  )
-}
-
-/** Writes asynchronously; `done` runs after the write succeeded. "" clears a key. */
-export function setStorage(key: string, value: unknown, done?: () => void): void {
-  services()
-    .storage.set(key, value)
-    .then(() => done?.(), () => undefined)
 }

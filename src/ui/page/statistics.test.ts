@@ -4,7 +4,6 @@ import type { PaymentOutcome, PaymentRequest } from '@/platform/payment'
 import { createRouter, installRouter } from '@/platform/router'
 import { useStandIn } from '@/test/fakes'
 import { records } from '../../../server/modules/statistics'
-import { getStorage, setStorage } from './flag-and-config'
 import { pay, pay_befor } from '../../features/orders/payment/pay'
 import { getStatistics, record_time } from './statistics'
 
@@ -12,64 +11,6 @@ let standIn: ReturnType<typeof useStandIn>
 beforeEach(async () => {
   standIn = useStandIn()
   await standIn.reset()
-})
-
-const viaCallback = <T>(key: string) => new Promise<T>((resolve) => getStorage<T>(key, resolve))
-
-describe('getStorage', () => {
-  it('reads at once without a callback, "" when nothing is stored', () => {
-    expect(getStorage('userInfo')).toBe('')
-    standIn.storage.setSync('unit', '2')
-    expect(getStorage('unit')).toBe('2')
-  })
-
-  it.each([0, '', false, null])('counts a stored %j as absent in the callback form', async (stored) => {
-    standIn.storage.setSync('unit', stored)
-    standIn.storage.setSync('examine', stored)
-    expect(await viaCallback('unit')).toBe('')
-    expect(await viaCallback('examine')).toBe(1)
-  })
-
-  it.each(['1', 'abc', { code: 1 }, [1], 2, -1, 1e308, true])('asks the server for the review flag over a stored %j', async (stored) => {
-    standIn.storage.setSync('examine', stored)
-    expect(await viaCallback('examine')).toBe(1)
-    expect(standIn.ctx.log.filter((r) => r.path.endsWith('getExamineStatus'))).toHaveLength(1)
-  })
-
-  it('takes a stored review flag of 1 without asking', async () => {
-    standIn.storage.setSync('examine', 1)
-    expect(await viaCallback('examine')).toBe(1)
-    expect(standIn.ctx.log).toHaveLength(0)
-  })
-
-  it('always answers asynchronously, even for a stored value', async () => {
-    standIn.storage.setSync('unit', '1')
-    let value: unknown = 'not yet'
-    getStorage('unit', (v) => (value = v))
-    expect(value).toBe('not yet')
-    await vi.waitFor(() => expect(value).toBe('1'))
-  })
-
-  it('fetches the configuration again on every read and records it under config_v3', async () => {
-    const config = await viaCallback<{ services_phone: string }>('config_v3')
-    expect(config.services_phone).toBeTruthy()
-    await vi.waitFor(() => expect(standIn.storage.getSync('config_v3')).toEqual(config))
-    await viaCallback('config_v3')
-    expect(standIn.ctx.log.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(2)
-  })
-
-  it('keeps the cached configuration when a reply carries no object data, and says no value comes', async () => {
-    standIn.storage.setSync('config_v3', { kept: true })
-    await standIn.control('/__test/fault', { fault: 'malformed' })
-    const failed = await new Promise((resolve) => getStorage('config_v3', () => resolve('delivered'), false, resolve))
-    expect(failed).toMatchObject({ name: 'NoReplyError' })
-    expect(standIn.storage.getSync('config_v3')).toEqual({ kept: true })
-  })
-
-  it('setStorage calls done after the write', async () => {
-    await new Promise<void>((done) => setStorage('unit', '2', done))
-    expect(standIn.storage.getSync('unit')).toBe('2')
-  })
 })
 
 describe('pay', () => {

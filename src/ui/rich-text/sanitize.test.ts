@@ -156,7 +156,10 @@ describe('sanitising server HTML', () => {
     expect(runsOf(() => [1, 2, 1].forEach((n) => sanitizeHtml(text(n))))).toBe(2)
     // A hundred other texts later, the first is parsed again; one drawn all along is not.
     const parsed = runsOf(() => {
-      for (let n = 3; n < 103; n++) sanitizeHtml(text(n)), sanitizeHtml(text(2))
+      for (let n = 3; n < 103; n++) {
+        sanitizeHtml(text(n))
+        sanitizeHtml(text(2))
+      }
     })
     expect(parsed).toBe(100)
     expect(runsOf(() => sanitizeHtml(text(1)))).toBe(1)

@@ -26,7 +26,7 @@ const rows = (node: RegionNode | undefined) => node?.children ?? []
  * and the district keeps its position.
  */
 export function matchPositions(zh: RegionNode[], [province, city, district]: Triple<string>, at: Triple<number>): Triple<number> {
-  let [p, c, d] = at
+  let [p, c] = at
   for (const [pi, pNode] of zh.entries()) {
     if (head(pNode.label) !== head(province)) continue
     p = pi
@@ -37,7 +37,7 @@ export function matchPositions(zh: RegionNode[], [province, city, district]: Tri
       if (di >= 0) return [p, c, di]
     }
   }
-  return [p, c, d]
+  return [p, c, at[2]]
 }
 
 const label = (node: RegionNode | undefined) => node?.label ?? ''

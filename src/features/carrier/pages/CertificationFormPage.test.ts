@@ -57,7 +57,10 @@ afterEach(() => vi.useRealTimers())
 /** The stand-in's own documents for the type, as the document pages would have stored them. */
 function storeDocuments(type: '1' | '2') {
   if (type === '2') licenseUrl.write('/static/uploads/1.png')
-  else (carcard1Url.write('/static/uploads/3.png'), carcard2Url.write('/static/uploads/4.png'))
+  else {
+    carcard1Url.write('/static/uploads/3.png')
+    carcard2Url.write('/static/uploads/4.png')
+  }
   idcard1Url.write('/static/uploads/5.png')
   idcard2Url.write('/static/uploads/6.png')
   idcard1Data.write(HOLDER)

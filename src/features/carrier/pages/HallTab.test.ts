@@ -187,7 +187,7 @@ describe('item-table-card', () => {
     ['a chosen quote', { status: '2', order: { allPrice: 1250 } }, '￥1250'],
     ['a cancelled row', { status: '7', orders_count: 3 }, ''],
   ])('%s', (_name, row, side) => {
-    const card = mount(ItemTableCard, { props: { data_value: { pet_type: '猫', post_type_text: { name: '专车' }, status_text: '报价中', send_city: '杭州市', post_city: '成都市', ...row } } })
+    const card = mount(ItemTableCard, { props: { row: { pet_type: '猫', post_type_text: { name: '专车' }, status_text: '报价中', send_city: '杭州市', post_city: '成都市', ...row } } })
     expect([card.find('.ic-head').text(), card.find('.ic-side').exists() ? card.find('.ic-side').text() : '']).toEqual(['猫专车报价中', side])
   })
 
@@ -198,7 +198,7 @@ describe('item-table-card', () => {
 
   it('a field holding no text draws empty text, never its JSON; a label may come as a text', () => {
     const odd = { x: [1] }
-    const card = mount(ItemTableCard, { props: { data_value: { pet_type: odd, post_type_text: '专车', status_text: [2], create_time: odd, send_city: odd, post_city: 5, status: '7' } as never } })
+    const card = mount(ItemTableCard, { props: { row: { pet_type: odd, post_type_text: '专车', status_text: [2], create_time: odd, send_city: odd, post_city: 5, status: '7' } as never } })
     expect([card.find('.ic-head').text(), ...card.findAll('.ic-line').map((l) => l.text())]).toEqual(['专车', '', '', '5'])
   })
 })

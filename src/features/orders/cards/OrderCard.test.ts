@@ -73,7 +73,7 @@ describe('owner card buttons, price and paid mark', () => {
 describe('carrier card', () => {
   it('draws its lines and opens the request whatever its status', async () => {
     const quote: Quote = { id: 3, status_text: '用户取消', price: '299.50', create_time: '2020-01-02 03:04:05', publish: { id: 77, pet_type: '狗', post_type_text: { name: '专车' }, send_city: '上海市', send_county: '浦东新区', post_city: '北京市', post_county: '朝阳区', distance: 12.7 } }
-    const wrapper = mount(CompanyOrderCard, { props: { data_value: quote } })
+    const wrapper = mount(CompanyOrderCard, { props: { row: quote } })
     expect(wrapper.findAll('.ic-line').map((l) => l.text())).toEqual(['2020-01-02', '上海市浦东新区约12km', '北京市朝阳区￥299.50'])
     expect(wrapper.find('.ic-head').text()).toBe('狗专车用户取消')
     await wrapper.trigger('click')
@@ -83,7 +83,7 @@ describe('carrier card', () => {
   it('draws a field that holds no text as empty text, never as its JSON', () => {
     const odd = { x: [1] }
     const quote = { id: 3, status_text: odd, price: odd, create_time: '2020-01-02 03:04:05', publish: { id: 77, pet_type: odd, post_type_text: { name: odd }, send_city: odd, send_county: '浦东新区', post_city: '北京市', post_county: [1], distance: 3 } }
-    const wrapper = mount(CompanyOrderCard, { props: { data_value: quote as never } })
+    const wrapper = mount(CompanyOrderCard, { props: { row: quote as never } })
     expect([wrapper.find('.ic-head').text(), ...wrapper.findAll('.ic-line').map((l) => l.text())]).toEqual(['', '2020-01-02', '浦东新区约3km', '北京市￥'])
   })
 

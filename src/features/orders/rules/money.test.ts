@@ -30,7 +30,8 @@ describe('money in whole cents', () => {
   })
 
   it('sums stay exact: 500.07 + 70 shows 570.07, 0.1 + 0.2 shows 0.3', () => {
-    expect([yuanText(toCents(500.07) + toCents(70)), yuanText(toCents(0.1) + toCents(0.2)), 500.07 + 70 === 570.07 ? 'floats agree' : 'floats drift']).toEqual(['570.07', '0.3', 'floats drift'])
+    const floatSum = 500.07 + 70
+    expect([yuanText(toCents(500.07) + toCents(70)), yuanText(toCents(0.1) + toCents(0.2)), floatSum === 570.07 ? 'floats agree' : 'floats drift']).toEqual(['570.07', '0.3', 'floats drift'])
     expect(amountText('110.850000001')).toBe('110.85')
   })
 })

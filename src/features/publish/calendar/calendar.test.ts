@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RenCalendar from './Calendar.vue'
+import RenCalendar from './RenCalendar.vue'
 import { dayClick, monthGrid, weekLabels, type CalendarCell } from './calendar-grid'
 
 const days = (cells: CalendarCell[]) => cells.map((c) => Number(c.day))
@@ -102,9 +102,9 @@ describe('ren-calendar', () => {
     ['05', new Date(2024, 4, 15), ['2024年05月*', '2024年06月']],
     ['01', new Date(2024, 11, 10), ['2024年12月', '2025年01月*']],
     [undefined, new Date(2024, 4, 15), ['2024年05月*', '2024年06月']],
-  ])('opens on the month of Obj %s when it is the next one', async (month, today, expected) => {
+  ])('opens on the month of the previous choice %s when it is the next one', async (month, today, expected) => {
     vi.setSystemTime(today)
-    const w = mount(RenCalendar, { props: { Obj: month ? { month } : {} } })
+    const w = mount(RenCalendar, { props: { previousChoice: month ? { month } : {} } })
     await w.vm.$nextTick()
     expect(header(w)).toEqual(expected)
   })

@@ -1,23 +1,20 @@
-import { services } from '@/platform'
+import { referralCode, referralExpiry } from './form-keys'
 
 /** How long a referral code from a launch stays valid: 7 days. */
 export const REFERRAL_TTL = 604800000
 
 /** Keeps a launch's referral code (`mva_f`) with its expiry (`time_now`). */
 export function storeReferral(code: string, now = Date.now()): void {
-  const storage = services().storage
-  storage.setSync('time_now', now + REFERRAL_TTL)
-  storage.setSync('mva_f', code)
+  referralExpiry.write(now + REFERRAL_TTL)
+  referralCode.write(code)
 }
 
 /** The referral code while it is valid; an expired or undated code is removed. */
 export function validReferral(now = Date.now()): string {
-  const storage = services().storage
-  const expiry = Number(storage.getSync('time_now'))
-  if (!expiry || expiry <= now) {
-    storage.remove('mva_f')
+  const expiry = referralExpiry.read()
+  if (expiry === undefined || expiry <= now) {
+    referralCode.remove()
     return ''
   }
-  const code = storage.getSync('mva_f')
-  return code === null || code === undefined ? '' : String(code)
+  return referralCode.read() ?? ''
 }

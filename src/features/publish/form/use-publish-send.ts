@@ -5,8 +5,9 @@ import type { PublishRequest, UserRecord } from '../../../contract/records'
 import { user as storedUser } from '../../../contract/session'
 import { useSignIn } from '@/ui/login/sign-in'
 import type { ServerConfig } from '../../../contract/server-config'
+import { postAddrInfo } from '../../addresses'
 import type { EditOptions, PublishForm } from './publish-form'
-import { storePublishData } from './publish-data'
+import { publishData } from './form-keys'
 import { CONFIRM_PAGE, usesConfirmPage } from './routing'
 import { usePublishSave } from './use-publish-save'
 
@@ -55,7 +56,7 @@ export function usePublishSend(options: SendOptions) {
       savedId.value = saved.id
       edit.value = { id: null, status: null, flag: null }
       options.reset()
-      services().storage.setSync('post_addr_info', '')
+      postAddrInfo.clear()
       options.onSaved?.(saved)
     },
   })
@@ -75,7 +76,7 @@ export function usePublishSend(options: SendOptions) {
       return
     }
     const form = options.build(user, edit.value)
-    storePublishData(form)
+    publishData.write(form)
     if (usesConfirmPage(options.config())) {
       opening.value = true
       // A page that could not be fetched has told the user already; the next tap tries again.
