@@ -1,4 +1,4 @@
-import { settleTaps, tappedAct } from './sheet-taps'
+import { showSheet } from './sheet-taps'
 
 /** Above the loading overlay, which stays up while the check runs (and blocks taps on everything else). */
 const SHEET_Z = 7000
@@ -28,16 +28,8 @@ export function askLiveness(): Promise<boolean> {
         <button type="button" data-act="fail">不通过</button>
         <button type="button" data-act="silent" class="mva-live-silent">不返回结果</button>
       </div>`
-    const style = document.createElement('style')
-    style.textContent = STYLE
-    sheet.appendChild(style)
-    sheet.addEventListener('click', (e) => {
-      const act = tappedAct(e)
-      if (!act) return
-      sheet.remove()
+    showSheet(sheet, STYLE, (act) => {
       if (act !== 'silent') resolve(act === 'pass')
     })
-    settleTaps(sheet)
-    document.body.appendChild(sheet)
   })
 }

@@ -1,5 +1,5 @@
 import type { PaymentOutcome, PaymentRequest } from './payment-types'
-import { settleTaps, tappedAct } from './sheet-taps'
+import { showSheet } from './sheet-taps'
 import { readStandInOrder } from './stand-in-order'
 
 const PROVIDER_NAMES = { wxpay: '微信支付', alipay: '支付宝' } as const
@@ -36,17 +36,9 @@ export function askPayment(req: PaymentRequest): Promise<PaymentOutcome> {
       </div>`
     sheet.querySelector('.mva-pay-title')!.textContent = PROVIDER_NAMES[req.provider]
     sheet.querySelector('.mva-pay-amount')!.textContent = amountOf(req.orderInfo)
-    const style = document.createElement('style')
-    style.textContent = STYLE
-    sheet.appendChild(style)
-    sheet.addEventListener('click', (e) => {
-      const act = tappedAct(e)
-      if (!act) return
-      sheet.remove()
+    showSheet(sheet, STYLE, (act) => {
       if (act === 'ok') resolve({ ok: true })
       else resolve({ ok: false, message: act === 'fail' ? 'requestPayment:fail' : 'requestPayment:fail cancel' })
     })
-    settleTaps(sheet)
-    document.body.appendChild(sheet)
   })
 }

@@ -22,3 +22,21 @@ export function tappedAct(event: Event): string | undefined {
   if (target instanceof HTMLButtonElement && target.disabled) return undefined
   return target.dataset.act || undefined
 }
+
+/**
+ * Shows a stand-in sheet over the page with its style; the first answered tap removes it and
+ * hands over the button's `data-act`.
+ */
+export function showSheet(sheet: HTMLElement, style: string, answered: (act: string) => void): void {
+  const element = document.createElement('style')
+  element.textContent = style
+  sheet.appendChild(element)
+  sheet.addEventListener('click', (e) => {
+    const act = tappedAct(e)
+    if (!act) return
+    sheet.remove()
+    answered(act)
+  })
+  settleTaps(sheet)
+  document.body.appendChild(sheet)
+}
