@@ -52,26 +52,44 @@ function resolveImport(root: string, from: string, spec: string): string {
 /** The names of an import list, as the exporting module calls them ("a as b" is a, "type T" is T). */
 const importedNames = (list: string) => list.split(',').map((part) => part.trim().replace(/^type /, '').split(/\s+as\s+/)[0]!).filter(Boolean)
 
+/** Files are read once per build: the walk asks the same index and importers again and again. */
+function memo<T>(read: (file: string) => T): (file: string) => T {
+  const known = new Map<string, T>()
+  return (file) => {
+    if (!known.has(file)) known.set(file, read(file))
+    return known.get(file)!
+  }
+}
+
 /**
  * Whether a module that imports a feature's index takes from it something that comes from `file`.
  * A feature's index re-exports several modules; only those its importers name are reached through it.
  */
-function takesThrough(root: string, importer: string, barrel: string, file: string): boolean {
-  const barrelSource = readFileSync(barrel, 'utf8')
-  const fromFile = new Set<string>()
-  for (const [, list, spec] of barrelSource.matchAll(RE_EXPORT)) {
-    if (resolveImport(root, barrel, spec!) !== file) continue
-    for (const part of list!.split(',')) {
-      const [, exported] = part.trim().replace(/^type /, '').split(/\s+as\s+/)
-      fromFile.add((exported ?? part.trim().replace(/^type /, '')).trim())
+function indexReader(root: string) {
+  /** A feature index's exported names by the file each comes from. */
+  const exportsOf = memo((barrel: string) => {
+    const byFile = new Map<string, Set<string>>()
+    for (const [, list, spec] of readFileSync(barrel, 'utf8').matchAll(RE_EXPORT)) {
+      const from = resolveImport(root, barrel, spec!)
+      const names = byFile.get(from) ?? new Set<string>()
+      for (const part of list!.split(',')) {
+        const [name, exported] = part.trim().replace(/^type /, '').split(/\s+as\s+/)
+        names.add((exported ?? name ?? '').trim())
+      }
+      byFile.set(from, names)
     }
+    return byFile
+  })
+  /** A module's named imports: the file each import list comes from, and its names. */
+  const importsOf = memo((importer: string) =>
+    existsSync(importer) ? [...readFileSync(importer, 'utf8').matchAll(NAMED_IMPORT)].map(([, list, spec]) => ({ from: resolveImport(root, importer, spec!), names: importedNames(list!) })) : undefined,
+  )
+  return (importer: string, barrel: string, file: string): boolean => {
+    const fromFile = exportsOf(barrel).get(file)
+    const imports = importsOf(fileOf(importer))
+    if (!imports) return true
+    return !!fromFile && imports.some((entry) => entry.from === barrel && entry.names.some((name) => fromFile.has(name)))
   }
-  const importerFile = fileOf(importer)
-  if (!existsSync(importerFile)) return true
-  for (const [, list, spec] of readFileSync(importerFile, 'utf8').matchAll(NAMED_IMPORT)) {
-    if (resolveImport(root, importerFile, spec!) === barrel && importedNames(list!).some((name) => fromFile.has(name))) return true
-  }
-  return false
 }
 
 /**
@@ -81,6 +99,7 @@ function takesThrough(root: string, importer: string, barrel: string, file: stri
  * that reaches it, which then downloads with that page.
  */
 export function chunkOf(root: string, pages: Map<string, PackageName>) {
+  const takesThrough = indexReader(root)
   const found = new Map<string, ReadonlySet<Reacher>>()
   function reachers(id: string, ctx: ChunkingContext, seen: Set<string>): ReadonlySet<Reacher> {
     const page = pages.get(id)
@@ -95,7 +114,7 @@ export function chunkOf(root: string, pages: Map<string, PackageName>) {
     const add = (from: string) => reachers(from, ctx, seen).forEach((r) => reached.add(r))
     for (const importer of [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]) {
       if (!BARREL.test(importer)) add(importer)
-      else for (const user of ctx.getModuleInfo(importer)?.importers ?? []) if (takesThrough(root, user, importer, fileOf(id))) add(user)
+      else for (const user of ctx.getModuleInfo(importer)?.importers ?? []) if (takesThrough(user, importer, fileOf(id))) add(user)
     }
     return reached
   }
