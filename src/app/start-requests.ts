@@ -4,7 +4,7 @@
 // configuration) in the request layer's wire form, so their round trips overlap the download.
 // The request layer takes their replies (platform/sent-ahead.ts); a request that came out
 // different is simply not taken.
-import { wireRequest, tokenOf, type RequestOptions } from '@/contract/wire'
+import { TOKEN_KEY, wireRequest, tokenOf, type RequestOptions } from '@/contract/wire'
 import { createBrowserDevice } from '@/platform/device'
 import { startStack, STACK_KEY } from '@/platform/router/history-mirror'
 import { sendAhead } from '@/platform/sent-ahead'
@@ -35,6 +35,6 @@ function savedStack(): string | null {
 export async function sendStartRequests(area: Storage, hash = location.hash, saved = savedStack()): Promise<void> {
   if (startStack(hash, saved, () => true, `/${ENTRY_PAGE}`)[0]?.path !== ENTRY_PAGE) return
   const phone = await createBrowserDevice(area).info()
-  const token = tokenOf(createWebStorage(area).getSync('pcaccessToken'))
+  const token = tokenOf(createWebStorage(area).getSync(TOKEN_KEY))
   sendAhead(START_CALLS.map((call) => wireRequest(call, phone, token, serverBase())))
 }

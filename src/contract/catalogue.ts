@@ -1,4 +1,5 @@
-import { request, type Method } from './request'
+import { request } from './request'
+import type { Method } from './wire'
 import { checkReply, type Reply } from './envelope'
 import type { CityList, CountryList, LatLng, RegionNode, RegionTree, ReverseGeocodeReply, SuggestionReply } from './places'
 import type { PublishForm } from './publish-params'

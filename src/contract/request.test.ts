@@ -6,7 +6,7 @@ import { useStandIn } from '@/test/fakes'
 import { settle } from '@/test/fake-http'
 import { api, catalogue } from './catalogue'
 import { MALFORMED_REPLY, NoReplyError, type NoReplyReason } from './envelope'
-import { querySuffix } from './request'
+import { querySuffix } from './wire'
 import { uploadPicture } from './upload'
 import { createServerApp } from '../../server/app'
 

@@ -7,7 +7,6 @@ import { keepLastRoute } from './request-keys'
 import { signOut, token } from './session'
 import { wireRequest, type RequestOptions } from './wire'
 
-export { querySuffix, queryParams, REQUEST_TIMEOUT, version, wxxcx, type Method, type RequestOptions } from './wire'
 
 /** The server's base address (a build setting); empty means the page's own origin. */
 export const basic_url = serverBase

@@ -1,7 +1,7 @@
 import { customRef, type Ref } from 'vue'
 import { services } from '@/platform'
 import type { Unit, UserRecord } from './records'
-import { tokenOf } from './wire'
+import { TOKEN_KEY, tokenOf } from './wire'
 
 /**
  * Who is signed in, and in which role: the login token (`pcaccessToken`), the stored user
@@ -11,7 +11,6 @@ import { tokenOf } from './wire'
  * the wrong kind reads as absent.
  */
 
-export { TOKEN_MAX_LENGTH, tokenOf } from './wire'
 
 /** The stored user: a record, or none ("" or a value of another kind). */
 export const userOf = (stored: unknown): UserRecord | undefined => (typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as UserRecord) : undefined)
@@ -40,7 +39,7 @@ function stored<T>(key: string, read: (raw: unknown) => T, write: (value: T) => 
   })
 }
 
-export const token = stored('pcaccessToken', tokenOf)
+export const token = stored(TOKEN_KEY, tokenOf)
 export const user = stored<UserRecord | undefined>('userInfo', userOf, (value) => value ?? '')
 export const identityId = stored('identityId', textOf)
 /** The role the order lists work in, kept under `unit`. */

@@ -1,5 +1,6 @@
 import { services } from '@/platform'
-import { basic_url, replyBody, REQUEST_TIMEOUT } from './request'
+import { basic_url, replyBody } from './request'
+import { REQUEST_TIMEOUT } from './wire'
 import { NoReplyError, checkReply, isSuccess, messageOf, type Reply } from './envelope'
 import { isObject, isText } from './reply-guards'
 

@@ -43,6 +43,9 @@ export function queryParams(data: object): string {
     .join('')
 }
 
+/** The storage key of the login token; the session reads and writes it, the start-up requests read it. */
+export const TOKEN_KEY = 'pcaccessToken'
+
 /** The longest token sent; a longer stored value is not one the server gave. */
 export const TOKEN_MAX_LENGTH = 4096
 

@@ -1,7 +1,7 @@
 import { services } from '@/platform'
 import { currentPage } from '@/platform/router'
 import { api } from '../../contract/catalogue'
-import { wxxcx } from '../../contract/request'
+import { wxxcx } from '../../contract/wire'
 import type { ClickRecord, DwellTimeRecord, NumText, PageEventRecord } from '../../contract/records'
 import { PLATFORM } from '../../contract/client-platform'
 

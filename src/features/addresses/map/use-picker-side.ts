@@ -4,7 +4,7 @@ import startPin from '@/static/images/ji.svg'
 import endPin from '@/static/images/so.svg'
 import { pickerTexts } from './map-picker'
 
-/** Which address the older map picker picks, by its `e` query ("2" the destination, else the start): its texts, key and pin. */
+/** Which address the older map picker picks, by its `e` query ("1" the start, anything else the destination): its texts, key and pin. */
 export function usePickerSide() {
   const e = ref('')
   const type = computed<AddressType>(() => addressTypeOf(e.value))
