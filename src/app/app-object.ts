@@ -1,6 +1,6 @@
 import { bus, services, settleIn } from '@/platform'
 import { gotoAppPermissionSetting } from '@/app/permission'
-import { keepDocumentsPerUser } from '@/features/carrier/certification/document-keys'
+import { keepDocumentsPerUser } from '@/features/carrier/certification/documents-per-user'
 import { whenIdle } from './idle'
 
 const SPLASH_MS = 3000

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ServerConfig } from '../contract/server-config'
-import { langAt, langText } from './texts'
+import { langAt } from './lang-at'
+import { langText } from './texts'
 
 const withLang = (lang: unknown) => ({ lang }) as unknown as ServerConfig
 

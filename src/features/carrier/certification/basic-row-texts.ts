@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../../../contract/server-config'
-import { langAt } from '../../../ui/texts'
+import { langAt } from '../../../ui/lang-at'
 
 /** The texts of the certification pages' first card. */
 export interface BasicRowTexts {

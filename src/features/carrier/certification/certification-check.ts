@@ -1,4 +1,4 @@
-import type { LangPath } from '../../../ui/texts'
+import type { LangPath } from '../../../ui/lang-at'
 import type { CertificationDocuments } from './document-keys'
 
 /** What the certification form's check looks at. */

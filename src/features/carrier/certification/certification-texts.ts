@@ -1,6 +1,6 @@
 import type { PushTarget } from '@/platform/router'
 import type { ServerConfig } from '../../../contract/server-config'
-import { langAt } from '../../../ui/texts'
+import { langAt } from '../../../ui/lang-at'
 import { basicRowTexts, type BasicRowTexts } from './basic-row-texts'
 import { cardUploaded, type KindTable } from './certification-kinds'
 import type { CertificationDocuments } from './document-keys'

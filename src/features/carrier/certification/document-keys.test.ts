@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { use } from '@/platform'
 import { createWebStorage, memoryArea } from '@/platform/storage'
 import { signIn, signOut, user } from '../../../contract/session'
-import { certificationDocuments, idcard1Data, idcard1Url, keepDocumentsPerUser, licenseUrl, removeDocuments } from './document-keys'
+import { certificationDocuments, idcard1Data, idcard1Url, licenseUrl, removeDocuments } from './document-keys'
+import { keepDocumentsPerUser } from './documents-per-user'
 
 const storage = createWebStorage(memoryArea())
 const A = { id: 7, phone: '13800000007' }
@@ -36,11 +37,11 @@ describe('document hand-off keys', () => {
     expect(licenseUrl.read()).toBe(absent ? undefined : '/static/uploads/2.png')
   })
 
-  it('are removed when another user signs in, or writes one of them', () => {
+  it('are removed when another user signs in, or writes one of them', async () => {
     licenseUrl.write('/l.png')
     idcard1Data.write(CARD)
     signIn('tok-b', B)
-    expect([storage.getSync('license_url'), storage.getSync('idcard1_data')]).toEqual(['', ''])
+    await vi.waitFor(() => expect([storage.getSync('license_url'), storage.getSync('idcard1_data')]).toEqual(['', '']))
 
     signIn('tok-a', A)
     licenseUrl.write('/l.png')

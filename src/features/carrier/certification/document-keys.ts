@@ -1,5 +1,5 @@
 import { services } from '@/platform'
-import { onSignIn, user } from '../../../contract/session'
+import { user } from '../../../contract/session'
 import { handOffKey, storedRecord, storedText } from '../../../ui/hand-off-key'
 
 /** The identity data read from an identity card's front. */
@@ -43,6 +43,12 @@ export function removeDocuments(): void {
 function dropForeign(userId: string): void {
   const owner = ownerId()
   if (owner !== undefined && owner !== userId) removeDocuments()
+}
+
+/** Removes the documents when they belong to someone other than the user signed in now (after a login). */
+export function dropForeignDocuments(): void {
+  const id = signedInId()
+  if (id !== undefined) dropForeign(id)
 }
 
 function claim(): void {
@@ -102,12 +108,3 @@ export function certificationDocuments() {
 }
 
 export type CertificationDocuments = ReturnType<typeof certificationDocuments>
-
-let installed = false
-
-/** From now on a login of another user removes the documents left behind. Called once at launch. */
-export function keepDocumentsPerUser(): void {
-  if (installed) return
-  installed = true
-  onSignIn((record) => dropForeign(String(record.id)))
-}
