@@ -41,6 +41,10 @@ export interface AddressInfo {
   country?: AddressOrigin
 }
 
+/** The address is held and its `info` is a non-empty record. */
+export const hasInfo = (address: AddressInfo | undefined): address is AddressInfo =>
+  !!address?.info && typeof address.info === 'object' && Object.keys(address.info).length > 0
+
 export const FROM_COUNTRY_PAGE: AddressOrigin = 2
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -4,7 +4,8 @@ import { savedRequest } from '../../../../server/seed/saved-request'
 import { fakeHttp } from '@/test/fake-http'
 import { breedLine, methodName, serviceNames, storedAddressTaker, toggleServiceType } from './confirm-form'
 import { departureText, sheetStateOf, type DayChip } from '../form/departure'
-import { editOptionsOf, formFromRequest, requestAddresses } from '../form/edit-request'
+import { editOptionsOf } from '../form/edit-mode'
+import { formFromRequest, requestAddresses } from '../form/edit-request'
 
 const EDIT = { status: 'rePublishRobot', flag: '1' }
 

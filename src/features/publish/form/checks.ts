@@ -1,4 +1,5 @@
-import { hasInfo, type LastStepChoices } from './publish-form'
+import { hasInfo } from '@/features/addresses'
+import type { LastStepChoices } from './publish-form'
 
 /** Shown while a photo is still on its way to the server. */
 export const PHOTO_UPLOADING = '照片正在上传，请稍候再发布'

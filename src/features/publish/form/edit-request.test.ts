@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { use } from '@/platform'
 import { createWebStorage, memoryArea } from '@/platform/storage'
-import { editedRequest, formFromRequest } from './edit-request'
+import { editedRequest } from './edit-mode'
+import { formFromRequest } from './edit-request'
 
 const storage = createWebStorage(memoryArea())
 beforeEach(() => {

@@ -1,19 +1,12 @@
 import { services } from '@/platform'
-import { onUnload, usePageScope, type PageQuery } from '@/platform/router'
+import { onUnload, usePageScope, type PageScope } from '@/platform/router'
 import { addressFromPrefill, postAddrInfo, startAddrInfo, type AddressInfo } from '../../addresses'
 import { api } from '../../../contract/catalogue'
-import type { NumText, PublishRequest, ServiceChoice } from '../../../contract/records'
-import { isNumText, listOf, record } from '../../../contract/reply-guards'
-import { handOffKey } from '../../../ui/hand-off-key'
-import { text, type EditOptions, type PicEntry, type PublishForm } from './publish-form'
+import type { NumText, PublishRequest } from '../../../contract/records'
+import { editedRequest } from './edit-mode'
+import { text, type EditOptions, type PublishForm } from './publish-form'
 
 export const NOT_FOUND = '未找到数据'
-
-/** The edit options of a page opened for a saved request (its query holds `id`); undefined otherwise. */
-export function editOptionsOf(query: PageQuery): (EditOptions & { id: string }) | undefined {
-  if (!query.id) return undefined
-  return { id: query.id, status: query.status ?? '', flag: query.flag ?? '' }
-}
 
 /**
  * The form of a request read back for editing: its own fields, the services and pictures in the
@@ -56,15 +49,6 @@ export function requestAddresses(request: PublishRequest): { start: AddressInfo;
   return { start: addressFromPrefill('1', fields), destination: addressFromPrefill('2', fields) }
 }
 
-const isEditedForm = record<PublishForm>({ jiesong_type: listOf(record<ServiceChoice>({ type: isNumText })), pic: listOf(record<PicEntry>({})) })
-
-/**
- * The request the home tab opened for editing, as read back (with its `flag_id`, `flag_status` and
- * `flag_flag`), for the last step the search picker leads to: it fills its choices from it and saves
- * the request in place. Cleared when the request is saved and when the home tab leaves edit mode.
- */
-export const editedRequest = handOffKey<PublishForm>('edit_publish_data', (raw) => (isEditedForm(raw) && text(raw.flag_id) !== '' ? raw : undefined))
-
 /** The locks live pages hold, by publish id: each entry forgets its lock once the request is saved. */
 const heldLocks = new Map<string, Set<() => void>>()
 
@@ -80,13 +64,12 @@ export function editSaved(id: NumText | null | undefined): void {
 }
 
 /**
- * The edit lock of a page that opens a saved request: `readBack` reads it with `is_lock` "1" and
+ * The edit lock of a saved request in a page's scope: `readBack` reads it with `is_lock` "1" and
  * stores its two addresses under the picker keys (so a leftover address of an earlier visit cannot
- * take their place); the lock is released with `publishFree` when the page is unloaded, unless
- * a save has released it already (`saved`).
+ * take their place); `release` gives it back with `publishFree`, unless a save has released it
+ * already (`saved`).
  */
-export function useEditLock() {
-  const scope = usePageScope()
+export function editLock(scope: PageScope) {
   let held: string | undefined
 
   function hold(id: string | undefined) {
@@ -118,13 +101,21 @@ export function useEditLock() {
     forget()
   }
 
-  onUnload(release)
-
   return {
     readBack,
+    release,
     /** A successful save released the lock on the server. */
     saved: forget,
     /** The lock is still held: the request has been neither saved nor released. */
     holding: () => held !== undefined,
   }
+}
+
+export type EditLock = ReturnType<typeof editLock>
+
+/** The edit lock of the page the calling component is drawn in, released when the page is unloaded. */
+export function useEditLock(): EditLock {
+  const lock = editLock(usePageScope())
+  onUnload(lock.release)
+  return lock
 }

@@ -69,10 +69,6 @@ export interface EditOptions {
   flag: string | null
 }
 
-/** The address is held and its `info` is a non-empty record. */
-export const hasInfo = (address: AddressInfo | undefined): address is AddressInfo =>
-  !!address?.info && typeof address.info === 'object' && Object.keys(address.info).length > 0
-
 /** A value of a record as the text a form sends: "" for none. */
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -1,11 +1,10 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { navigateTo, usePageScope } from '@/platform/router'
-import { addressDetailWithRemark, addressTitle, postAddrInfo, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/features/addresses'
+import { addressDetailWithRemark, addressTitle, hasInfo, postAddrInfo, searchPickerPage, startAddrInfo, type AddressInfo, type AddressType } from '@/features/addresses'
 import { api } from '@/contract/catalogue'
 import type { ServerConfig } from '@/contract/server-config'
 import { langText } from '@/ui/texts'
 import { locateStart } from '@/features/publish/form/locate-start'
-import { hasInfo } from '@/features/publish/form/publish-form'
 import { useAddressNotices } from '@/features/publish/form/use-address-notices'
 
 /**
