@@ -1,0 +1,26 @@
+import { markRaw, nextTick, shallowRef, type Component } from 'vue'
+import { whenContentDrawn } from '@/app/content-drawn'
+import { whenIdle } from '@/app/idle'
+
+/**
+ * A part of the home tab that its first screen never draws (a popup, a sheet). Its code is fetched
+ * once the first screen is drawn and the browser is idle, or at once by `open` when it is needed
+ * sooner. `component` is undefined until the code has come; draw it from then on, closed, and open
+ * it through `open`, which sets what shows it once it is drawn, so that it opens with its transition
+ * as it always did. A failed fetch is tried again at the next `open`.
+ */
+export function useDeferredPart(load: () => Promise<{ default: Component }>) {
+  const component = shallowRef<Component>()
+  let loading: Promise<void> | undefined
+  const ready = () =>
+    (loading ??= load().then(
+      (m) => void (component.value = markRaw(m.default)),
+      (err: unknown) => {
+        loading = undefined
+        throw err
+      },
+    ))
+  void whenContentDrawn('pages/index/index').then(() => whenIdle(() => void ready().catch(() => undefined)))
+  const open = (show: () => void) => void ready().then(nextTick).then(show, () => undefined)
+  return { component, open }
+}
