@@ -162,7 +162,7 @@ describe('page host', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const offline: PageDef = { path: 't/orders', title: '', tab: true, load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }
     const router = createRouter({ pages: [def('t/home', true), offline] })
-    const tabItems = ['t/home', 't/orders'].map((path) => ({ text: path, path, icon: '', selectedIcon: '' }))
+    const tabItems = ['t/home', 't/orders'].map((path) => ({ text: path, path, icon: '' }))
     const wrapper = mount(PageHost, { props: { router, tabItems, mounted: () => undefined } })
     await router.reLaunch('/t/home')
     await wrapper.vm.$nextTick()

@@ -48,6 +48,6 @@ export interface PageEntry {
 export interface TabItem {
   text: string
   path: string
+  /** The class whose mask (in the app's stylesheet) draws the icon, in the tab's colour. */
   icon: string
-  selectedIcon: string
 }
