@@ -17,8 +17,8 @@ import { addressPreload } from './scripts/address-preload.ts'
 const sharedCode = /[\\/](src[\\/](platform|contract|ui|features|app|static)|node_modules[\\/](vant|@vant[\\/]use|@vant[\\/]popperjs))[\\/]/
 /** What stays in chunks of its own, fetched only by the pages that need it: the map library and its
  * view, the sanitiser, the region table's data, the coordinate converter, the picture viewer, the
- * payment sheet, the modal dialog. */
-const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]vant[\\/]es[\\/](dialog[\\/]|action-bar|composables[\\/]use-(placeholder|height)\.)|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles|datum-shift)\.|ui[\\/]rich-text[\\/])|image-preview|payment-sheet|modal-dialog/
+ * payment sheet, the modal dialog, the toasts. */
+const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|gcoord)[\\/]|[\\/]vant[\\/]es[\\/](dialog[\\/]|toast[\\/]|action-bar|composables[\\/]use-(placeholder|height)\.)|[\\/]src[\\/](platform[\\/]map[\\/](leaflet-view|grid-tiles|datum-shift)\.|ui[\\/]rich-text[\\/])|image-preview|payment-sheet|modal-dialog|platform[\\/]toasts\./
 
 // Each sub-package of the page table becomes one chunk: its pages and whatever only its pages reach,
 // so that opening one of its pages fetches the whole package once, as the app's preload rules expect.

@@ -32,7 +32,7 @@ const mounted = (entry: PageEntry) => {
 const app = createApp(App, { router, mounted })
 installFilters(app)
 app.mount('#app')
-launchApp()
+launchApp(first!.path)
 
 installPreload(router, pageTable)
 /** Opens the stack page by page, up to the first page that cannot be opened. */

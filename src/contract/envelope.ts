@@ -27,11 +27,10 @@ export type NoReplyReason = 'signed-out' | 'moved' | 'transport' | 'device' | 'm
  * envelope, so a waiting page always learns that it may end its loading state.
  */
 export class NoReplyError extends Error {
-  constructor(
-    readonly reason: NoReplyReason,
-    message: string = reason,
-  ) {
+  declare readonly reason: NoReplyReason
+  constructor(reason: NoReplyReason, message: string = reason) {
     super(message)
+    this.reason = reason
     this.name = 'NoReplyError'
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { createVantFeedback } from './feedback'
+import * as toasts from './toasts'
 
 afterEach(() => {
   closeToast(true)
@@ -13,7 +14,7 @@ const fade = () => vi.advanceTimersByTimeAsync(400)
 
 it('a second hide of the loading overlay leaves the message shown after the first', async () => {
   vi.useFakeTimers()
-  const feedback = createVantFeedback()
+  const feedback = createVantFeedback(async () => toasts)
   feedback.showLoading('加载中')
   await fade()
   feedback.hideLoading()
@@ -21,6 +22,18 @@ it('a second hide of the loading overlay leaves the message shown after the firs
   feedback.hideLoading()
   await fade()
   expect(shown()).toEqual(['支付服务暂不可用，请稍后再试'])
+})
+
+it('a toast whose code could not be fetched shows nothing; the next fetches it again and shows', async () => {
+  vi.useFakeTimers()
+  const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(toasts)
+  const feedback = createVantFeedback(load)
+  feedback.toast('网络异常')
+  await fade()
+  expect(shown()).toEqual([])
+  feedback.toast('提交成功')
+  await fade()
+  expect([shown(), load.mock.calls.length]).toEqual([['提交成功'], 2])
 })
 
 it.each([

@@ -1,5 +1,4 @@
-import { showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import { loadOnce } from './load-once'
 
 export interface ToastOptions {
   /** "none" (the default: text only), "success", "fail" or "loading". */
@@ -39,6 +38,11 @@ const ANNOUNCED = { role: 'alert' }
 /** The modal dialog's code, fetched once. */
 export const loadModalDialog = () => import('./modal-dialog')
 
+/** The toasts' code, fetched once: ahead of need when the app has settled in, or by the first toast. */
+export const loadToasts = loadOnce(() => import('./toasts'))
+
+type Toasts = Awaited<ReturnType<typeof loadToasts>>
+
 /** The browser's own boxes, for a modal whose dialog could not be fetched (offline before it came). */
 function plainModal(options: ModalOptions, showCancel: boolean): ModalResult {
   const text = [options.title, options.content].filter(Boolean).join('\n')
@@ -46,13 +50,19 @@ function plainModal(options: ModalOptions, showCancel: boolean): ModalResult {
   return { confirm, cancel: !confirm }
 }
 
-export function createVantFeedback(): FeedbackService {
-  let loading: ReturnType<typeof showLoadingToast> | undefined
+export function createVantFeedback(toasts: () => Promise<Toasts> = loadToasts): FeedbackService {
+  let loading: ReturnType<Toasts['showLoadingToast']> | undefined
+  // Toast calls take effect in the order they were made, each once the toasts' code is there; while
+  // it cannot be fetched (offline before it came) they show nothing, and the next call tries again.
+  let queue = Promise.resolve()
+  const inTurn = (call: (kit: Toasts) => void) => {
+    queue = queue.then(toasts).then(call, () => undefined)
+  }
   return {
     toast(text, options = {}) {
       if (!text) return
       const icon = options.icon && options.icon !== 'none' ? options.icon : undefined
-      showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false, zIndex: TOAST_Z, ...ANNOUNCED })
+      inTurn((kit) => kit.showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false, zIndex: TOAST_Z, ...ANNOUNCED }))
     },
     async modal(options) {
       const showCancel = options.showCancel !== false
@@ -76,14 +86,16 @@ export function createVantFeedback(): FeedbackService {
       }
     },
     showLoading(title = '加载中') {
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z, ...ANNOUNCED })
+      inTurn((kit) => (loading = kit.showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z, ...ANNOUNCED })))
     },
     // Toasts share one layer: hiding an overlay that is already down must not close the message
     // shown after it.
     hideLoading() {
-      if (!loading) return
-      loading.close()
-      loading = undefined
+      inTurn(() => {
+        if (!loading) return
+        loading.close()
+        loading = undefined
+      })
     },
   }
 }

@@ -14,13 +14,15 @@ export interface HttpResponse {
   body: unknown
 }
 
-/** The exchange did not complete: no connection, refused, timed out. */
+/**
+ * The exchange did not complete: no connection, refused, timed out. (The errors' fields are set in
+ * their constructors, not declared as class fields, which the build's target would wrap in a helper.)
+ */
 export class TransportError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
+  declare readonly status?: number
+  constructor(message: string, status?: number) {
     super(message)
+    this.status = status
     this.name = 'TransportError'
   }
 }

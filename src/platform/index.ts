@@ -1,6 +1,6 @@
 import { registerAppShell } from './app-shell'
 import { createBrowserDevice, type DeviceService } from './device'
-import { createVantFeedback, loadModalDialog, type FeedbackService } from './feedback'
+import { createVantFeedback, loadModalDialog, loadToasts, type FeedbackService } from './feedback'
 import { createFetchHttp, type HttpService } from './http'
 import { sentAhead } from './sent-ahead'
 import { createBrowserLifecycle, type LifecycleService } from './lifecycle'
@@ -71,10 +71,12 @@ export function use(overrides: Partial<Services>): void {
 }
 
 /**
- * Work for when the first screen is up: the modal dialog is fetched before a modal needs it, so
- * one can still show after the connection is lost, and the app shell's service worker is set up.
+ * Work for when the first screen is up: the toasts and the modal dialog are fetched before one
+ * needs them, so they can still show after the connection is lost, and the app shell's service
+ * worker is set up.
  */
 export function settleIn(): void {
+  void loadToasts().catch(() => undefined)
   void loadModalDialog().catch(() => undefined)
   registerAppShell()
 }

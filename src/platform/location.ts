@@ -8,8 +8,10 @@ export interface PositionFix {
 export type LocationFailure = 'denied' | 'unavailable'
 
 export class LocationError extends Error {
-  constructor(readonly reason: LocationFailure) {
+  declare readonly reason: LocationFailure
+  constructor(reason: LocationFailure) {
     super(reason === 'denied' ? '定位权限未开启' : '无法获取当前位置')
+    this.reason = reason
     this.name = 'LocationError'
   }
 }

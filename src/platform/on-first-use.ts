@@ -1,18 +1,9 @@
 import type { HttpService } from './http'
+import { loadOnce as once } from './load-once'
 import type { MapService } from './map'
 import type { MediaService } from './media'
 import type { PaymentService } from './payment'
 import type { UploadService } from './upload'
-
-/** Loads once, at the first call; a load that failed is tried again at the next. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () =>
-    (loading ??= load().catch((err: unknown) => {
-      loading = undefined
-      throw err
-    }))
-}
 
 /*
  * Services only some roads use: each is a stand-in whose code is fetched with its first call rather
