@@ -10,7 +10,7 @@ import { chunkOrder } from './scripts/chunk-order.ts'
 import { startRequests } from './scripts/start-requests.ts'
 import { iconFontFile } from './scripts/icon-font-file.ts'
 import { serverPreconnect } from './scripts/server-preconnect.ts'
-import { chunkOf, pageFilePackages } from './scripts/page-chunks.ts'
+import { chunkOf, packageTableFiles, pageFilePackages } from './scripts/page-chunks.ts'
 import { addressPreload } from './scripts/address-preload.ts'
 
 /** The app's own widgets, helpers and pictures, and the control kit. */
@@ -25,7 +25,7 @@ const heavyCode = /[\\/]node_modules[\\/](leaflet|dompurify|@vant[\\/]area-data|
 // The small widgets and helpers that several packages share (login, review placeholder, cells …)
 // make one chunk rather than dozens: on a phone's connection each extra request costs a round trip.
 const root = fileURLToPath(new URL('.', import.meta.url))
-const appChunk = chunkOf(root, pageFilePackages(root))
+const appChunk = chunkOf(root, new Map([...pageFilePackages(root), ...packageTableFiles(root)]))
 const packageGroups = [
   // What the entry page needs at start stays in the first chunk, even when a sub-package uses it too.
   { name: 'index', tags: ['$initial' as const], priority: 2 },

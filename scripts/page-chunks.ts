@@ -5,12 +5,20 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import type { ChunkingContext } from 'rolldown'
-import { pageRows, type PackageName } from '../src/app/page-addresses.ts'
+import { PACKAGES, pageRows, type PackageName } from '../src/app/page-addresses.ts'
 
 const COMPONENT_ROW = /'([^']+)':\s*lazy\(\(\) => import\('@\/([^']+)'\)\)/g
-const STATIC_IMPORT = /^import \w+ from '@\/([^']+)'/gm
+const STATIC_IMPORT = /^import (\w+) from '@\/([^']+)'/gm
+const TABLE_ROW = /^\s*'([^']+)':\s*(\w+),$/gm
 
-/** Each page's file by its address, read from the page table's component column (`src/app/page-components.ts`). */
+const subPackages = PACKAGES.filter((pkg) => pkg !== 'main')
+/** The table of a sub-package's pages, which downloads in the package's chunk. */
+const packageTable = (root: string, pkg: PackageName) => resolve(root, 'src/app/packages', `${pkg}.ts`)
+
+/**
+ * Each page's file by its address, read from the page table's component column: the main package's
+ * loaders (`src/app/page-components.ts`) and each sub-package's table (`src/app/packages/`).
+ */
 export function pageFiles(root: string): Map<string, string> {
   const source = readFileSync(resolve(root, 'src/app/page-components.ts'), 'utf8')
   const files = new Map<string, string>()
@@ -18,9 +26,20 @@ export function pageFiles(root: string): Map<string, string> {
   for (const row of source.matchAll(COMPONENT_ROW)) files.set(row[1]!, resolve(root, 'src', row[2]!))
   // The entry page is imported statically: it is part of the first load.
   const [entry] = source.matchAll(STATIC_IMPORT)
-  if (entry) files.set(pageRows[0][0], resolve(root, 'src', entry[1]!))
+  if (entry) files.set(pageRows[0][0], resolve(root, 'src', entry[2]!))
+  for (const pkg of subPackages) {
+    const table = readFileSync(packageTable(root, pkg), 'utf8')
+    const imported = new Map([...table.matchAll(STATIC_IMPORT)].map(([, name, file]) => [name!, resolve(root, 'src', file!)]))
+    for (const [, address, name] of table.matchAll(TABLE_ROW)) {
+      const file = imported.get(name!)
+      if (file) files.set(address!, file)
+    }
+  }
   return files
 }
+
+/** Each sub-package's table file, which goes in its package's chunk with the pages it names. */
+export const packageTableFiles = (root: string): Map<string, PackageName> => new Map(subPackages.map((pkg) => [packageTable(root, pkg), pkg]))
 
 /** Each page file's package, as its row of the page table gives it. */
 export function pageFilePackages(root: string): Map<string, PackageName> {

@@ -2,7 +2,8 @@
  * The page table's plain columns: each page's address, title, flags and download package, in the
  * order of registration; the first row is the entry page. An address is part of the app's interface
  * (the share card, `last_route` and every navigation call carry it), so it stays as written here
- * wherever the page's file lives; `page-components.ts` gives each address its component.
+ * wherever the page's file lives; `page-components.ts` and the package tables in `packages/` give
+ * each address its component.
  *
  * This module imports nothing, so the build, the browser tests and the bench read it in Node.
  */
@@ -79,6 +80,8 @@ type TabRow<R> = R extends readonly [infer A extends string, string, PackageName
 
 /** A page's address as the table writes it, without the leading "/". */
 export type PageAddress = AddressRow[0]
+/** The addresses of a package's pages. */
+export type PackageAddress<P extends PackageName> = Extract<AddressRow, readonly [string, string, P, ...unknown[]]>[0]
 /** A page of the table by its address: "/" and its address. Navigation takes nothing else. */
 export type PagePath = `/${PageAddress}`
 /** A tab page by its address. */

@@ -1,6 +1,6 @@
 import type { PageDef } from '@/platform/router'
 import { pageRows, type PackageName } from './page-addresses'
-import { pageComponents, type PageLoader } from './page-components'
+import { pageLoader, type PageLoader } from './page-components'
 
 /** A page of the table as the router is given it, with the package its code downloads in. */
 export interface PageRow extends PageDef {
@@ -22,7 +22,7 @@ export function loadOnce(load: PageLoader): PageLoader {
 }
 
 export const pageTable: PageRow[] = pageRows.map(([path, title, pkg, flags = []]) => {
-  const row: PageRow = { path, title, package: pkg, load: loadOnce(pageComponents[path]) }
+  const row: PageRow = { path, title, package: pkg, load: loadOnce(pageLoader(path, pkg)) }
   for (const flag of flags) row[flag] = true
   return row
 })
