@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
+import { afterCharset, inlineScript } from './early-head.ts'
 
 const ENTRY_ID = '\0mva-start-requests'
 /** The app's folder: the script and the HTML it goes into are the app's own, whatever the build's root. */
@@ -20,7 +21,7 @@ export function startRequests(): Plugin {
     configResolved(resolved) {
       config = resolved
     },
-    async transformIndexHtml(_html, { filename }) {
+    async transformIndexHtml(html, { filename }) {
       if (resolve(filename) !== resolve(APP, 'index.html')) return undefined
       const source = (path: string) => JSON.stringify(resolve(APP, 'src', path))
       const result = await build({
@@ -45,7 +46,7 @@ export function startRequests(): Plugin {
       const outputs = Array.isArray(result) ? result : [result]
       const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((o) => o.type === 'chunk')
       if (!chunk || chunk.type !== 'chunk') throw new Error('the start-up requests did not build')
-      return [{ tag: 'script', children: chunk.code, injectTo: 'head-prepend' }]
+      return afterCharset(html, inlineScript(chunk.code))
     },
   }
 }
