@@ -27,7 +27,7 @@ describe('application object', () => {
   it('closes the splash 3000 ms after launch and locks portrait', () => {
     const { lifecycle, calls } = fakeLifecycle(false)
     use({ lifecycle, feedback: recordingFeedback().feedback })
-    launchApp('pages/index/index')
+    launchApp()
     expect(calls).toEqual(['lock portrait-primary'])
     vi.advanceTimersByTime(2999)
     expect(calls).not.toContain('splash')

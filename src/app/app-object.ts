@@ -1,7 +1,7 @@
 import { bus, services, settleIn } from '@/platform'
 import { gotoAppPermissionSetting } from '@/app/permission'
 import { keepDocumentsPerUser } from '@/features/carrier/certification/documents-per-user'
-import { whenContentDrawn } from './content-drawn'
+import { afterFirstScreen } from '@/platform/first-screen'
 import { whenIdle } from './idle'
 
 const SPLASH_MS = 3000
@@ -35,20 +35,19 @@ export function checkForUpdate(): void {
   manager.check()
 }
 
-/**
- * The application object: launch, then the foreground check on every show. No login at start.
- * `firstPage` is the page the app opens on: what is fetched ahead of need waits for its content.
- */
-export function launchApp(firstPage: string): void {
+/** The application object: launch, then the foreground check on every show. No login at start. */
+export function launchApp(): void {
   const lifecycle = services().lifecycle
   setTimeout(() => lifecycle.closeSplash(), SPLASH_MS)
   lifecycle.lockOrientation('portrait-primary')
   bus.on('error', handleAppError)
   keepDocumentsPerUser()
-  // The first check waits until the entry page is up: its request costs start-up time, and an
+  // The first check waits until the first page is up: its request costs start-up time, and an
   // update found a moment later is offered all the same.
-  whenIdle(checkForUpdate)
-  void whenContentDrawn(firstPage).then(() => whenIdle(settleIn))
+  void afterFirstScreen().then(() => {
+    whenIdle(checkForUpdate)
+    whenIdle(settleIn)
+  })
   lifecycle.onAppShow(checkForUpdate)
   lifecycle.onAppHide(() => undefined)
 }
