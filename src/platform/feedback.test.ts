@@ -24,12 +24,14 @@ it('a second hide of the loading overlay leaves the message shown after the firs
   expect(shown()).toEqual(['支付服务暂不可用，请稍后再试'])
 })
 
-it('a toast whose code could not be fetched shows nothing; the next fetches it again and shows', async () => {
+it('a toast whose code could not be fetched is drawn plainly for its time; the next fetches the code again', async () => {
   vi.useFakeTimers()
   const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(toasts)
   const feedback = createVantFeedback(load)
   feedback.toast('网络异常')
   await fade()
+  expect(shown()).toEqual(['网络异常'])
+  await vi.advanceTimersByTimeAsync(1500)
   expect(shown()).toEqual([])
   feedback.toast('提交成功')
   await fade()

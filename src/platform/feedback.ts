@@ -43,6 +43,20 @@ export const loadToasts = loadOnce(() => import('./toasts'))
 
 type Toasts = Awaited<ReturnType<typeof loadToasts>>
 
+/**
+ * A message drawn with its own styles in the kit's look, for a toast whose code could not be fetched
+ * (offline before it came): the message still shows, centred, for its time.
+ */
+function plainToast(text: string, duration: number): void {
+  const box = document.createElement('div')
+  box.className = 'van-toast van-toast--text'
+  box.setAttribute('role', 'alert')
+  box.textContent = text
+  box.style.cssText = `position:fixed;top:50%;left:50%;transform:translate(-50%,-50%);z-index:${TOAST_Z};box-sizing:content-box;min-width:96px;max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;white-space:pre-wrap;word-break:break-all`
+  document.body.appendChild(box)
+  setTimeout(() => box.remove(), duration)
+}
+
 /** The browser's own boxes, for a modal whose dialog could not be fetched (offline before it came). */
 function plainModal(options: ModalOptions, showCancel: boolean): ModalResult {
   const text = [options.title, options.content].filter(Boolean).join('\n')
@@ -53,16 +67,21 @@ function plainModal(options: ModalOptions, showCancel: boolean): ModalResult {
 export function createVantFeedback(toasts: () => Promise<Toasts> = loadToasts): FeedbackService {
   let loading: ReturnType<Toasts['showLoadingToast']> | undefined
   // Toast calls take effect in the order they were made, each once the toasts' code is there; while
-  // it cannot be fetched (offline before it came) they show nothing, and the next call tries again.
+  // it cannot be fetched (offline before it came) a message is drawn plainly instead, a loading
+  // overlay is left out, and the next call tries the fetch again.
   let queue = Promise.resolve()
-  const inTurn = (call: (kit: Toasts) => void) => {
-    queue = queue.then(toasts).then(call, () => undefined)
+  const inTurn = (call: (kit: Toasts) => void, withoutKit: () => void = () => undefined) => {
+    queue = queue.then(toasts).then(call, withoutKit)
   }
   return {
     toast(text, options = {}) {
       if (!text) return
       const icon = options.icon && options.icon !== 'none' ? options.icon : undefined
-      inTurn((kit) => kit.showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration: options.duration ?? 1500, forbidClick: false, zIndex: TOAST_Z, ...ANNOUNCED }))
+      const duration = options.duration ?? 1500
+      inTurn(
+        (kit) => kit.showToast({ message: text, type: icon === 'loading' ? 'loading' : icon ?? 'text', duration, forbidClick: false, zIndex: TOAST_Z, ...ANNOUNCED }),
+        () => plainToast(text, duration),
+      )
     },
     async modal(options) {
       const showCancel = options.showCancel !== false
