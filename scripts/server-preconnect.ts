@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { afterCharset } from './early-head.ts'
 
 /**
  * The origin of the server's base address when it is an absolute address (the app then talks to
@@ -25,9 +26,9 @@ export function serverPreconnect(): Plugin {
     configResolved(config) {
       origin = serverOrigin(config.env.VITE_BASIC_URL as string | undefined)
     },
-    transformIndexHtml() {
-      if (!origin) return []
-      return [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' }]
+    transformIndexHtml(html) {
+      if (!origin) return html
+      return afterCharset(html, `<link rel="preconnect" href="${origin}" crossorigin>`)
     },
   }
 }

@@ -7,7 +7,7 @@
 // it (the browser tests need the build); the run then ends with the steps that failed, the totals
 // line and a non-zero exit code.
 import { execSync, spawn } from 'node:child_process'
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs'
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ensureChromium, ensurePackages } from './ensure.mjs'
@@ -16,6 +16,9 @@ const RESULTS = 'reports'
 const TEST_BUILD = 'dist-test'
 const UNIT_RESULTS = `${RESULTS}/unit.json`
 const E2E_RESULTS = `${RESULTS}/e2e.json`
+/** The wall time of the whole run, which the bench reports beside its budget. */
+const RUN_TIME = `${RESULTS}/test-time.json`
+const startedAt = Date.now()
 
 /** The steps that failed, by title. */
 const failed = []
@@ -85,5 +88,8 @@ for (const report of checks) await report()
 const unit = totals(UNIT_RESULTS, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }))
 const e2e = totals(E2E_RESULTS, ({ stats }) => ({ passed: stats.expected + stats.flaky, failed: stats.unexpected }))
 if (failed.length) console.log(`\nfailed: ${failed.join(', ')}`)
-console.log(`\ntests: ${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)
+const wallMs = Date.now() - startedAt
+writeFileSync(RUN_TIME, JSON.stringify({ wallMs, at: new Date().toISOString(), failed: failed.length > 0 }) + '\n')
+console.log(`\nwall time: ${Math.round(wallMs / 1000)} s`)
+console.log(`tests: ${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)
 process.exitCode = failed.length ? 1 : 0

@@ -5,6 +5,7 @@ import { installPreload } from './app/preload'
 import { installFilters } from './ui/filters'
 import { askEarly } from './ui/page/flag-and-config'
 import { entryPage, pageTable } from './app/page-table'
+import { asksFlagFirst } from './app/page-addresses'
 import { createRouter, installRouter, reportNavigation, type NavigationResult, type PageEntry } from './platform/router'
 import { mirrorHistory } from './platform/router/history-mirror'
 import { formatAddress } from './platform/router/url'
@@ -20,9 +21,9 @@ const router = installRouter(
 )
 const history = mirrorHistory(router)
 const [first, ...rest] = history.initialStack(`/${entryPage}`)
-// The home tab's first screen waits for the review flag and the configuration: ask them now,
+// The first page's first screen waits for the review flag and the configuration: ask them now,
 // while the page's code is still being set up, rather than when it asks.
-if (first!.path === entryPage) askEarly()
+if (asksFlagFirst(first!.path)) askEarly()
 
 const mounted = (entry: PageEntry) => {
   waiting.get(entry.id)?.()

@@ -130,10 +130,19 @@ export interface DeploymentFigures {
   startup: StartupFigures
 }
 
+/** The wall time of the last `npm test` on this machine, as the run wrote it. */
+export interface TestRunFigures {
+  wallMs: number
+  at: string
+  /** A step of that run failed. */
+  failed: boolean
+}
+
 export interface BenchResults {
   at: string
   commit: string
   floor: FloorFigures
+  testRun: TestRunFigures | NotAvailable
   same: DeploymentFigures
   cross: DeploymentFigures
 }

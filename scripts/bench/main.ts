@@ -1,13 +1,13 @@
 // Measures the built app on two deployments and prints each figure beside its budget; run by `npm run bench`.
 import { execSync } from 'node:child_process'
-import { mkdir, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import type { Browser } from '@playwright/test'
 import { isPageAddress } from '../../src/app/page-addresses.ts'
 import { HALL, HELP_LIST, ORDERS_TAB, pageAddress } from './app-paths.ts'
 import { launchBrowser } from './browser.ts'
 import { measureBytes, measurePageBytes } from './bytes.ts'
 import { otherOrigin, sameOrigin, type Deployment } from './deployments.ts'
-import type { BenchResults, DeploymentFigures } from './figures.ts'
+import type { BenchResults, DeploymentFigures, NotAvailable, TestRunFigures } from './figures.ts'
 import { buildFloor } from './floor.ts'
 import { measureLighthouse } from './lighthouse.ts'
 import { measureLongList, measureOrdersList } from './long-list.ts'
@@ -29,6 +29,15 @@ const commit = () => {
     return execSync('git rev-parse --short HEAD', { encoding: 'utf8' }).trim()
   } catch {
     return ''
+  }
+}
+
+/** The wall time `npm test` wrote at its last run here (scripts/test.mjs). */
+async function lastTestRun(): Promise<TestRunFigures | NotAvailable> {
+  try {
+    return JSON.parse(await readFile('reports/test-time.json', 'utf8')) as TestRunFigures
+  } catch {
+    return { missing: 'run npm test first' }
   }
 }
 
@@ -63,6 +72,7 @@ try {
     at: new Date().toISOString(),
     commit: commit(),
     floor,
+    testRun: await lastTestRun(),
     same: await measure(browser, same, 'dist'),
     cross: await measure(browser, cross, 'dist-cross'),
   }

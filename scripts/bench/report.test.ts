@@ -9,9 +9,9 @@ const lh = (address: string, lcpMs: number, score = 96) => ({ address, score, fc
 function deployment(over: Partial<DeploymentFigures> = {}): DeploymentFigures {
   return {
     title: 'same origin',
-    bytes: { firstLoad: { js: size(70_000), css: size(9_000), fonts: size(0), files: [] }, chunks: [], total: size(150_000) },
+    bytes: { firstLoad: { js: size(60_001), css: size(9_000), fonts: size(0), files: [] }, chunks: [], total: size(150_000) },
     pages: [{ path: 'pages/orders/index', bytes: { js: size(80_000), css: size(10_000) } }, { path: 'pages/hall/index', bytes: { missing: 'not built' } }],
-    lighthouse: [lh('/', 1700), lh('/#/help', 1900)],
+    lighthouse: [lh('/', 1700), lh('/#/help', 2600)],
     warm: lh('/', 800),
     push: { route: 'a → b', unthrottled: spread([10, 20]), slowed4x: spread([90, 100, 130]) },
     detailPush: { missing: 'no pushing page yet' },
@@ -28,6 +28,7 @@ function results(cross: Partial<DeploymentFigures> = {}): BenchResults {
     at: '',
     commit: '',
     floor: { js: size(44_000), css: size(8_000), fonts: size(25_000) },
+    testRun: { wallMs: 240_500, at: '2027-01-03T12:00:00.000Z', failed: false },
     same: deployment(),
     cross: deployment({ title: 'server on its own origin', ...cross }),
   }
@@ -37,9 +38,11 @@ const verdicts = (r: BenchResults) => Object.fromEntries(summaryRows(r).filter((
 
 describe('bench report', () => {
   it('holds each figure of both deployments against its budget, limits included, and says which deployment misses', () => {
-    expect(verdicts(results({ lighthouse: [lh('/', 2200, 94), lh('/#/help', 1800)], warm: lh('/', 1001) }))).toEqual({
-      'home first-load JS, gzip': 'ok',
+    expect(verdicts(results({ lighthouse: [lh('/', 2200, 94), lh('/#/help', 2500)], warm: lh('/', 1001) }))).toEqual({
+      'home first-load JS, gzip': 'MISSED',
       'home first-load CSS, gzip': 'ok',
+      'pages/orders/index opened by its address: first-load JS, gzip': 'ok',
+      'pages/hall/index opened by its address: first-load JS, gzip': '—',
       'Lighthouse mobile performance, home tab': 'MISSED (own origin)',
       'LCP, home tab': 'MISSED (own origin)',
       'CLS, home tab': 'ok',
@@ -56,6 +59,7 @@ describe('bench report', () => {
       'worst frame of that scrolling': 'MISSED',
       'heap per page kept on the stack': 'ok',
       'push at a stack of 30, 4× slowdown, median': 'ok',
+      '`npm test` on this machine, last run: wall time': 'MISSED',
     })
   })
 
@@ -63,6 +67,8 @@ describe('bench report', () => {
     const rows = summaryRows(results())
     expect(rows.find((x) => x.figure.startsWith('push into the order detail'))).toMatchObject({ same: 'n/a (no pushing page yet)', cross: 'n/a (no pushing page yet)', verdict: '—' })
     expect(rows.find((x) => x.figure === 'pages/hall/index opened by its address: first-load JS, gzip')).toMatchObject({ same: 'n/a (not built)' })
+    const untested = summaryRows({ ...results(), testRun: { missing: 'run npm test first' } })
+    expect(untested.find((x) => x.figure.startsWith('`npm test`'))).toMatchObject({ same: 'n/a (run npm test first)', verdict: '—' })
   })
 
   it('takes the median of an even number of samples as the mean of the middle two', () => {

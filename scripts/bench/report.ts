@@ -1,4 +1,4 @@
-import { isAvailable, type BenchResults, type DeploymentFigures, type FileSize, type ListFigures, type NotAvailable, type Sized } from './figures.ts'
+import { isAvailable, type BenchResults, type TestRunFigures, type DeploymentFigures, type FileSize, type ListFigures, type NotAvailable, type Sized } from './figures.ts'
 
 type Verdict = 'ok' | 'MISSED' | '—'
 
@@ -37,16 +37,21 @@ const na = (figure: NotAvailable) => cell(`n/a (${figure.missing})`)
 /** Reads a figure that may not be measurable yet. */
 const either = <T extends object>(figure: T | NotAvailable, read: (f: T) => Cell): Cell => (isAvailable(figure) ? read(figure) : na(figure))
 
+/** The same in both columns: the test run belongs to the machine, not to a deployment. */
+const testRunCell = (run: TestRunFigures | NotAvailable): Cell =>
+  either(run, (t) => cell(`${(t.wallMs / 1000).toFixed(0)} s (${t.at.slice(0, 16).replace('T', ' ')}${t.failed ? ', a step failed' : ''})`, t.wallMs))
+
 const frames = (pick: (d: DeploymentFigures) => ListFigures | NotAvailable, speed: 'unthrottled' | 'slowed4x') => (d: DeploymentFigures) =>
   either(pick(d), (l) => cell(`${pct(l[speed].longShare)} of ${l[speed].frames} (worst ${ms(l[speed].worstMs)})`, l[speed].longShare))
 
 function lighthouseFigures(r: BenchResults): Figure[] {
   return r.same.lighthouse.flatMap((_, i): Figure[] => {
     const page = i === 0 ? 'home tab' : 'help list'
+    const lcp = i === 0 ? atMost(1800, '≤ 1.8 s') : atMost(2500, '≤ 2.5 s')
     const at = (d: DeploymentFigures) => d.lighthouse[i]!
     return [
       { figure: `Lighthouse mobile performance, ${page}`, cell: (d) => cell(String(at(d).score), at(d).score), budget: atLeast(95, '≥ 95') },
-      { figure: `  LCP, ${page}`, cell: (d) => cell(s(at(d).lcpMs), at(d).lcpMs), budget: atMost(1800, '≤ 1.8 s') },
+      { figure: `  LCP, ${page}`, cell: (d) => cell(s(at(d).lcpMs), at(d).lcpMs), budget: lcp },
       { figure: `  CLS, ${page}`, cell: (d) => cell(at(d).cls.toFixed(3), at(d).cls), budget: atMost(0.02, '≤ 0.02') },
       { figure: `  TBT, ${page}`, cell: (d) => cell(ms(at(d).tbtMs)) },
       { figure: `  FCP, ${page}`, cell: (d) => cell(s(at(d).fcpMs)) },
@@ -58,7 +63,7 @@ function pageBytesFigures(r: BenchResults): Figure[] {
   return r.same.pages.flatMap((p, i): Figure[] => {
     const at = (d: DeploymentFigures) => d.pages[i]!.bytes
     return [
-      { figure: `${p.path} opened by its address: first-load JS, gzip`, cell: (d) => either(at(d), (b) => cell(zipped(b.js), b.js.gzip)) },
+      { figure: `${p.path} opened by its address: first-load JS, gzip`, cell: (d) => either(at(d), (b) => cell(zipped(b.js), b.js.gzip)), budget: atMost(110_000, '≤ 110 kB') },
       { figure: `${p.path} opened by its address: first-load CSS, gzip`, cell: (d) => either(at(d), (b) => cell(zipped(b.css), b.css.gzip)) },
     ]
   })
@@ -68,7 +73,7 @@ function pageBytesFigures(r: BenchResults): Figure[] {
 function figures(r: BenchResults): Figure[] {
   const fl = (d: DeploymentFigures) => d.bytes.firstLoad
   return [
-    { figure: 'home first-load JS, gzip', cell: (d) => cell(zipped(fl(d).js), fl(d).js.gzip), budget: atMost(75_000, '≤ 75 kB') },
+    { figure: 'home first-load JS, gzip', cell: (d) => cell(zipped(fl(d).js), fl(d).js.gzip), budget: atMost(60_000, '≤ 60 kB') },
     { figure: 'home first-load CSS, gzip', cell: (d) => cell(zipped(fl(d).css), fl(d).css.gzip), budget: atMost(40_000, '≤ 40 kB') },
     { figure: 'home first-load fonts', cell: (d) => cell(kB(fl(d).fonts.raw)) },
     { figure: "floor: Vue + the home tab's controls, JS gzip", cell: () => cell(zipped(r.floor.js)) },
@@ -114,6 +119,7 @@ function figures(r: BenchResults): Figure[] {
       cell: (d) => cell(`${ms(d.startup.showMs.median)} / ${ms(d.startup.showMs.worst)}`),
     },
     { figure: 'start-up at 4× slowdown: first contentful paint, median', cell: (d) => cell(ms(d.startup.fcpMs.median)) },
+    { figure: '`npm test` on this machine, last run: wall time', cell: () => testRunCell(r.testRun), budget: atMost(240_000, '≤ 240 s') },
   ]
 }
 

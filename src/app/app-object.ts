@@ -1,6 +1,7 @@
 import { bus, services, settleIn } from '@/platform'
 import { gotoAppPermissionSetting } from '@/app/permission'
 import { keepDocumentsPerUser } from '@/features/carrier/certification/document-keys'
+import { afterFirstScreen } from '@/platform/first-screen'
 import { whenIdle } from './idle'
 
 const SPLASH_MS = 3000
@@ -41,10 +42,12 @@ export function launchApp(): void {
   lifecycle.lockOrientation('portrait-primary')
   bus.on('error', handleAppError)
   keepDocumentsPerUser()
-  // The first check waits until the entry page is up: its request costs start-up time, and an
+  // The first check waits until the first page is up: its request costs start-up time, and an
   // update found a moment later is offered all the same.
-  whenIdle(checkForUpdate)
-  whenIdle(settleIn)
+  void afterFirstScreen().then(() => {
+    whenIdle(checkForUpdate)
+    whenIdle(settleIn)
+  })
   lifecycle.onAppShow(checkForUpdate)
   lifecycle.onAppHide(() => undefined)
 }

@@ -90,3 +90,46 @@ export const entryPage: PageAddress = pageRows[0][0]
 const known = new Set<string>(pageRows.map((row) => row[0]))
 /** Whether an address (without the leading "/") is a page of the table. */
 export const isPageAddress = (address: string): address is PageAddress => known.has(address)
+
+/**
+ * The pages whose start asks the review flag and, at 1, the configuration before anything else
+ * (the page skeleton's own start): a start that opens one of them first sends both at once, ahead
+ * of the page's code (app/start-requests.ts, `askEarly`). A test holds the list to the pages' code.
+ */
+export const flagFirstPages: readonly PageAddress[] = [
+  'pages/index/index',
+  'pages/index/index_send',
+  'pages/orders/index',
+  'pages/hall/index',
+  'pages/person/index',
+  'sub_index/pages/progress/copyQuote',
+  'sub_index/pages/progress/progress',
+  'sub_index/pages/shopDetail/index',
+  'sub_index/pages/progress/merchantQuote',
+  'sub_index/pages/completeResult/index',
+  'sub_index/pages/binding/index',
+  'sub_index/pages/chooseOrder/index',
+  'sub_index/pages/result/index',
+  'sub_index/pages/comment/index',
+  'sub_index/pages/feedback/index',
+  'sub_index/pages/question/index',
+  'sub_index/pages/question/info',
+  'sub_index/pages/priceInfo/index',
+  'sub_index/pages/cancelReason/index',
+  'sub_index/pages/cancelReason/cancelSuccess',
+  'sub_index/pages/index/index_confirm',
+  'sub_index/pages/person/set',
+  'sub_index/pages/person/services',
+  'sub_index/pages/chooseOrder/insurance',
+  'sub_user/pages/auth/index',
+  'sub_user/pages/auth/desc_edit',
+  'sub_user/pages/auth/index_company',
+  'sub_user/pages/auth/index_employed',
+  'sub_user/pages/auth/result',
+  'sub_user/pages/auth/data_set',
+  'sub_user/pages/auth/wait_result',
+]
+
+const flagFirst = new Set<string>(flagFirstPages)
+/** Whether a start that opens this page first asks the review flag and the configuration at once. */
+export const asksFlagFirst = (address: string | undefined): boolean => flagFirst.has(address ?? '')

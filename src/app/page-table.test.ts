@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { pageFilePackages } from '../../scripts/page-chunks'
+import { flagFirstPages } from './page-addresses'
 import { entryPage, loadOnce, pageTable } from './page-table'
 
 describe('page code loading', () => {
@@ -16,6 +17,18 @@ describe('page code loading', () => {
   })
 })
 
+/** The argument text of a page's `usePage(…)` call, or none where its code makes no such call. */
+function usePageArgument(source: string): string | undefined {
+  const at = source.indexOf('usePage(')
+  if (at < 0) return undefined
+  let depth = 0
+  for (let i = at + 'usePage'.length; i < source.length; i++) {
+    if (source[i] === '(') depth++
+    else if (source[i] === ')' && --depth === 0) return source.slice(at + 'usePage('.length, i)
+  }
+  return undefined
+}
+
 describe('the page table', () => {
   // The build reads each page's package from the component column; a row it could not read would
   // download apart from its package. Every page's code is compiled for the check, which alone takes
@@ -29,6 +42,16 @@ describe('the page table', () => {
     }
     expect(misplaced).toEqual([])
     expect(packages.size).toBe(pageTable.length)
+  }, 60_000)
+
+  it('lists as asking the review flag first exactly the pages whose skeleton starts with it', async () => {
+    const asking: string[] = []
+    for (const row of pageTable) {
+      const file = ((await row.load()) as { __file?: string }).__file ?? ''
+      const setup = usePageArgument(readFileSync(file, 'utf8'))
+      if (setup !== undefined && !/\bexamine:/.test(setup)) asking.push(row.path)
+    }
+    expect(asking).toEqual([...flagFirstPages])
   }, 60_000)
 
   it('starts on the home tab and holds each address once', () => {

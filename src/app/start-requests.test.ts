@@ -53,9 +53,10 @@ describe('start-up requests', () => {
   it.each([
     ['the entry page by its address', '#/pages/index/index?id=7', null, 2],
     ['a reload of a stack the entry page begins', '#/sub_index/pages/question/index', JSON.stringify([{ path: ENTRY_PAGE, query: {} }, { path: 'sub_index/pages/question/index', query: {} }]), 2],
-    ['another page', '#/pages/index/searchPrice', null, 0],
+    ['a page whose start asks the flag first, by its address', '#/sub_index/pages/question/index', null, 2],
+    ['a page that does not ask the flag first', '#/pages/index/searchPrice', null, 0],
     ['another page, the saved stack topped by another address', '#/pages/index/searchPrice', JSON.stringify([{ path: ENTRY_PAGE, query: {} }, { path: 'pages/index/text', query: {} }]), 0],
-  ])('go out only for a start that opens the entry page first: %s', async (_, hash, saved, sent) => {
+  ])('go out only for a start whose first page asks them first: %s', async (_, hash, saved, sent) => {
     const { area, fetched } = phone('')
     await sendStartRequests(area, hash, saved)
     expect(fetched).toHaveBeenCalledTimes(sent)

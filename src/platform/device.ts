@@ -62,6 +62,9 @@ export function parseUserAgent(ua: string): { platform: string; osName: string; 
   return { platform: 'web', osName: 'Web', brand: 'browser', model: 'browser' }
 }
 
+/** The install channel this build was made for. */
+export const installChannel = (): string => import.meta.env.VITE_CHANNEL || 'common'
+
 function safeAreaTop(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
@@ -82,7 +85,7 @@ export function createBrowserDevice(area: Storage): DeviceService {
         cached = {
           deviceId: stableId(area),
           ...ua,
-          channel: import.meta.env.VITE_CHANNEL || 'common',
+          channel: installChannel(),
           statusBarHeight,
           windowWidth: width,
           windowHeight: window.innerHeight,

@@ -37,10 +37,10 @@ async function askExamine(): Promise<number> {
 }
 
 /**
- * The review flag and the configuration asked at start-up, before the entry page could ask: each is
+ * The review flag and the configuration asked at start-up, before the first page could ask: each is
  * handed to the first reader, which would otherwise send the same request a moment later. The
  * configuration is asked beside the flag rather than after its answer, saving a round trip before
- * the home tab's first screen; when the flag says anything but 1 nobody takes it.
+ * the first page's first screen; when the flag says anything but 1 nobody takes it.
  */
 const early: { examine?: Promise<number>; config?: Promise<ServerConfig> } = {}
 
@@ -50,7 +50,7 @@ function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[K] {
   return taken
 }
 
-/** Sends the entry page's first two requests at once (called before the app is mounted). */
+/** Sends the first page's first two requests at once (called before the app is mounted). */
 export function askEarly(): void {
   const examine = (early.examine = askExamine())
   const config = (early.config = askConfig())

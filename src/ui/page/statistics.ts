@@ -1,4 +1,5 @@
 import { services } from '@/platform'
+import { afterFirstScreen } from '@/platform/first-screen'
 import { currentPage } from '@/platform/router'
 import { api } from '../../contract/catalogue'
 import { wxxcx } from '../../contract/wire'
@@ -6,6 +7,9 @@ import type { ClickRecord, DwellTimeRecord, NumText, PageEventRecord } from '../
 import { PLATFORM } from '../../contract/client-platform'
 
 const ignore = () => undefined
+
+/** A record goes out once the start's first screen is drawn, in the order the records were made. */
+const sendLater = <T>(send: () => Promise<T>): Promise<T> => afterFirstScreen().then(send)
 
 /**
  * Sends a dwell-time record for the page on top ("start" when shown, "end" when hidden or closed),
@@ -20,7 +24,7 @@ export function record_time(scenc: 'start' | 'end', publishId?: NumText, orderId
       if (withDevice) body.device_id = info.deviceId
       if (orderId !== undefined && orderId !== '') body.order_id = orderId
       if (publishId !== undefined && publishId !== '') body.publish_id = publishId
-      return api.viewRemainTime({ ...body })
+      return sendLater(() => api.viewRemainTime({ ...body }))
     })
     .catch(ignore)
 }
@@ -33,7 +37,7 @@ export function getStatistics(desc: string, type: '1' | '2' = '1'): void {
     .device.info()
     .then((info) => {
       const body: PageEventRecord = { type, stime, desc, route: page?.def.path ?? '', params: { ...(page?.query ?? {}) }, deviceId: info.deviceId, wxxcx, platform: PLATFORM }
-      return api.userEvent({ ...body })
+      return sendLater(() => api.userEvent({ ...body }))
     })
     .catch(ignore)
 }
@@ -41,5 +45,5 @@ export function getStatistics(desc: string, type: '1' | '2' = '1'): void {
 /** Sends a click record for a tracked element; the reply is not read. */
 export function recordClick(record: Omit<ClickRecord, 'route' | 'wxxcx' | 'platform'>): void {
   const body: ClickRecord = { ...record, route: currentPage()?.def.path ?? '', wxxcx, platform: PLATFORM }
-  void api.clickEvery({ ...body }).catch(ignore)
+  void sendLater(() => api.clickEvery({ ...body })).catch(ignore)
 }

@@ -7,6 +7,7 @@ import { bus, use } from '@/platform'
 import type { PaymentRequest } from '@/platform/payment'
 import { createRouter, installRouter, type PageDef } from '@/platform/router'
 import { fakeHttp } from '@/test/fake-http'
+import { richTextDrawn } from '@/test/rich-text-drawn'
 import { boxSections, contactLine, payButtonText, transportName, type BoxVariant } from './box-sections'
 import OrderRecord from './ProgressBox.vue'
 
@@ -159,11 +160,13 @@ describe('order-record', () => {
     expect([top.def.path, top.query.url]).toEqual(['pages/index/webView', 'https://v.test/a b.mp4?x=1&y=2'])
   })
 
-  it('an empty timeline: the older box shows the tip, the newer the illustration, its tip line and the strip', () => {
+  it('an empty timeline: the older box shows the tip, the newer the illustration, its tip line and the strip', async () => {
     const order = quote({ platform_money_type: '2', refund: 2 })
     const props = { tabData: copy('4', order, { order_status_tip_text: '运输途中' }), selected: request(order), desObject: { list: [], tip: '<p>等待揽收</p>' } }
-    expect(mount(OrderRecord, { props: { ...props, variant: 'index' } }).find('.or-empty').text()).toBe('等待揽收')
-    expect(mount(OrderRecord, { props: { ...props, variant: 'index_1' } }).find('.or-empty').text()).toBe('运输途中尾款托管至平台，宠物安全到达后，商家才结算。')
+    const [older, newer] = [mount(OrderRecord, { props: { ...props, variant: 'index' } }), mount(OrderRecord, { props: { ...props, variant: 'index_1' } })]
+    await richTextDrawn()
+    expect(older.find('.or-empty').text()).toBe('等待揽收')
+    expect(newer.find('.or-empty').text()).toBe('运输途中尾款托管至平台，宠物安全到达后，商家才结算。')
   })
 
   it('the carrier block: no phone yet says so; the night tip only at status 3; "去评价" opens the comment page with the quote id', async () => {
@@ -171,6 +174,7 @@ describe('order-record', () => {
     const unpaid = mount(OrderRecord, { props: { tabData: copy('2', order, { company_mobile: '', night_tip: '<b>夜间</b>' }), selected: request(order) } })
     expect([unpaid.find('.or-no-mobile').text(), unpaid.find('.or-night').exists()]).toEqual(['支付订金后即可获取联系方式', false])
     const night = mount(OrderRecord, { props: { tabData: copy('3', order, { company_mobile: '13900000000', night_tip: '<b>夜间</b>' }), selected: request(order) } })
+    await richTextDrawn()
     expect([night.find('.or-mobile').text(), night.find('.or-night').text()]).toEqual(['13900000000', '夜间'])
     const done = mount(OrderRecord, { props: { tabData: copy('6', order), selected: request(quote({ id: 88, platform_money_type: '2', refund: 2 })) } })
     await done.findAll('.or-button').find((b) => b.text() === '去评价')!.trigger('click')

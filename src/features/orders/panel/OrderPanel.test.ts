@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { PublishRequest, Quote } from '@/contract/records'
 import { services, use } from '@/platform'
 import { recordingFeedback } from '@/test/fakes'
+import { richTextDrawn } from '@/test/rich-text-drawn'
 import { departureCell, destinationCopy, destinationPhone, destinationRegion, panelLinks, startCopy, startRegion, type PanelRequest } from './panel-lines'
 import OrderPanel from './OrderPanel.vue'
 
@@ -167,6 +168,7 @@ describe('order-panel', () => {
 
   it('variant index shows the sanitised hint, the badges and a drop-down the link row toggles', async () => {
     const wrapper = mount(OrderPanel, { props: { info: request, variant: 'index' } })
+    await richTextDrawn()
     expect(wrapper.find('.op-hint').html()).toContain('<b>等待</b>')
     expect(wrapper.find('.op-hint').html()).not.toContain('script')
     expect(wrapper.findAll('.op-badge').map((b) => b.text())).toEqual(['起', '终'])
