@@ -3,7 +3,8 @@ import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { pageFilePackages } from '../../scripts/page-chunks'
 import { flagFirstPages } from './page-addresses'
-import { entryPage, loadOnce, pageTable } from './page-table'
+import { loadOnce } from '@/platform/load-once'
+import { entryPage, pageTable } from './page-table'
 
 describe('page code loading', () => {
   it('fetches once and reuses the result; a failed fetch is tried again on the next open', async () => {

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowRef, type Component } from 'vue'
 import { afterFirstScreen } from '@/platform/first-screen'
+import { loadOnce } from '@/platform/load-once'
 import { whenIdle } from '@/app/idle'
 
 /**
@@ -11,15 +12,7 @@ import { whenIdle } from '@/app/idle'
  */
 export function useDeferredPart(load: () => Promise<{ default: Component }>) {
   const component = shallowRef<Component>()
-  let loading: Promise<void> | undefined
-  const ready = () =>
-    (loading ??= load().then(
-      (m) => void (component.value = markRaw(m.default)),
-      (err: unknown) => {
-        loading = undefined
-        throw err
-      },
-    ))
+  const ready = loadOnce(() => load().then((m) => void (component.value = markRaw(m.default))))
   void afterFirstScreen().then(() => whenIdle(() => void ready().catch(() => undefined)))
   const open = (show: () => void) => void ready().then(nextTick).then(show, () => undefined)
   return { component, open }
